@@ -1,0 +1,115 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { coreRoutes } from './routes/core';
+import { codeRoutes } from './routes/code';
+import { createState, type ServerState } from './state';
+
+export interface ServerOptions {
+  /** Folder of the web export to serve; left out when absent. */
+  distDir?: string;
+  /** Adds the test-only routes (/__test/reset, /__test/log, /__test/switch). */
+  testRoutes?: boolean;
+  /** Sends CORS headers (for the Metro dev server on another port). */
+  cors?: boolean;
+  /** Prints what a person trying the app needs (codes sent by SMS, the seeded user). */
+  console?: (line: string) => void;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: ServerState;
+}
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const state = createState();
+  const say = options.console ?? (() => undefined);
+
+  // The app posts JSON as text/plain; read every body as text and parse JSON when possible.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody === '') return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(null, textBody);
+    }
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    if (options.cors) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      reply.header('Access-Control-Allow-Headers', '*');
+      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith('/api/')) {
+      state.log.push({ method: req.method, path: req.url, headers: { ...req.headers }, body: req.body ?? null });
+    }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/api/') && !reply.getHeader('content-type')?.toString().includes('charset')) {
+      reply.header('content-type', 'application/json; charset=utf-8');
+    }
+    return payload;
+  });
+
+  if (options.cors) {
+    app.options('/*', async (_req, reply) => reply.status(204).send());
+  }
+
+  coreRoutes(app, state);
+  accountRoutes(app, state, say);
+  catalogueRoutes(app, state);
+  codeRoutes(app, state, say);
+
+  if (options.testRoutes) {
+    app.post('/__test/reset', async () => {
+      Object.assign(state, createState());
+      return { ok: true };
+    });
+    app.get('/__test/log', async () => state.log);
+    app.post('/__test/switch', async (req) => {
+      Object.assign(state.switches, req.body as Record<string, unknown>);
+      return state.switches;
+    });
+  }
+
+  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    if (req.url.startsWith('/api/')) {
+      return reply
+        .status(404)
+        .type('application/json; charset=utf-8')
+        .send({ ResponseCode: '404', Result: 'false', ResponseMsg: 'Unknown endpoint' });
+    }
+    const dist = options.distDir;
+    if (dist && req.method === 'GET' && fs.existsSync(path.join(dist, 'index.html'))) {
+      // Every other address is the single-page app.
+      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(dist, 'index.html')));
+    }
+    return reply.status(404).type('text/plain').send('Not found');
+  });
+
+  if (options.distDir && fs.existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', decorateReply: false, wildcard: false });
+  }
+
+  return { app, state };
+}

@@ -1,0 +1,20 @@
+/**
+ * The seeded data set. Each endpoint group adds its own part; `seed()` builds a fresh copy,
+ * so a reset gives every test the same start.
+ */
+import { seedAccounts, type AccountSeed } from './seeds/accounts';
+import { seedCatalogue, type CatalogueSeed } from './seeds/catalogue';
+
+export interface Seed {
+  countryCodes: string[];
+  accounts: AccountSeed;
+  catalogue: CatalogueSeed;
+}
+
+export function seed(): Seed {
+  return {
+    countryCodes: ['+91', '+1', '+971', '+44', '+61', '+49'],
+    accounts: seedAccounts(),
+    catalogue: seedCatalogue(),
+  };
+}

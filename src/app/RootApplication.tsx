@@ -1,0 +1,76 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useIsRtl } from '@/core/i18n/useTr';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import { transparent } from '@/core/theme/colors';
+import { ToastHost } from '@/core/ui/ToastHost';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { screens } from './screenRegistry';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** One theme for light and dark: the screens draw dark mode from the notifier. */
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: transparent },
+};
+
+function guarded(name: string, Screen: React.ComponentType<any>) {
+  function GuardedScreen(props: object) {
+    return (
+      <ErrorBoundary name={name}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
+const guardedScreens = Object.fromEntries(
+  Object.entries(screens).map(([name, Screen]) => [name, guarded(name, Screen)]),
+) as Record<keyof typeof screens, React.ComponentType<any>>;
+
+/** The root application: providers, the one navigation stack and the toast host. */
+export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRoute?: keyof typeof screens }) {
+  const rtl = useIsRtl();
+  const direction = rtl ? 'rtl' : 'ltr';
+  const webDir = useMemo(() => (Platform.OS === 'web' ? ({ dir: direction } as object) : {}), [direction]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <View testID="app-root" style={[styles.fill, { direction }]} {...webDir}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              direction={direction}
+              documentTitle={{ enabled: true, formatter: () => 'Corvela App' }}
+            >
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{ headerShown: false, animation: 'none', cardStyle: styles.fill }}
+              >
+                {(Object.keys(guardedScreens) as (keyof typeof screens)[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={guardedScreens[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastHost />
+          </View>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

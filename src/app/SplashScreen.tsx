@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ApiWrapper } from '@/core/api/ApiWrapper';
+import { isAccepted, usableAnswer } from '@/core/api/envelope';
+import { useTr } from '@/core/i18n/useTr';
+import { pushScreen } from '@/core/navigation/navigationRef';
+import { appState } from '@/core/state/appState';
+import { SecondKeys } from '@/core/storage/keys';
+import { secondStore } from '@/core/storage/secondStore';
+import { accentColor, WhiteColor } from '@/core/theme/colors';
+
+import { splashTarget } from './splashRouting';
+
+const SPLASH_MS = 2000;
+let routedThisStart = false;
+
+/** Test hook: a new start of the app. */
+export function resetSplashForTests(): void {
+  routedThisStart = false;
+}
+
+/** Appends the dialling codes of an accepted answer; a refusal shows its message. */
+export async function loadCountryCodes(): Promise<void> {
+  const answer = usableAnswer(await ApiWrapper.dataGet('country_code.php'));
+  if (!answer) return;
+  if (isAccepted(answer, 'action')) {
+    const list = answer.CountryCode;
+    if (!Array.isArray(list)) return;
+    for (const entry of list) {
+      const ccode = (entry as Record<string, unknown> | null)?.ccode;
+      if (typeof ccode === 'string') appState.countryCode.push(ccode);
+    }
+    return;
+  }
+  ApiWrapper.showToastMessage(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : undefined);
+}
+
+export function SplashScreen() {
+  const { height } = useWindowDimensions();
+  const tr = useTr();
+
+  useEffect(() => {
+    if (routedThisStart) return;
+    routedThisStart = true;
+    void loadCountryCodes().catch((error: unknown) => console.warn('country codes failed', error));
+    appState.userId = '0';
+    // One-shot and never cancelled: the splash stays at the bottom of the stack.
+    setTimeout(() => {
+      const target = splashTarget(secondStore.read(SecondKeys.firstUser), secondStore.read(SecondKeys.remember));
+      pushScreen(target);
+    }, SPLASH_MS);
+  }, []);
+
+  return (
+    <View testID="splash-screen" style={[styles.page, { direction: 'ltr' }]}>
+      <View style={{ height: height * 0.36 }} />
+      <Image
+        source={require('../../assets/images/AppIcon.png')}
+        style={styles.icon}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={{ height: 14 }} />
+      <Text style={styles.word}>{tr('Corvela')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: accentColor, alignItems: 'center' },
+  icon: { width: 88, height: 88 },
+  word: { color: WhiteColor, fontSize: 30, fontWeight: '700', letterSpacing: 0.5, fontFamily: 'Gilroy' },
+});

@@ -1,0 +1,79 @@
+import { config } from '../config/config';
+import { showToast } from '../ui/toast';
+import { decodeText } from './decode';
+import { ApiFailure, type JsonMap } from './envelope';
+
+export type ApiAnswer = unknown;
+
+/** Body values as the back end receives them: texts, numbers, null, and nested JSON. */
+export type RequestBody = Record<string, unknown>;
+
+function fixedHeaders(withBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = {
+    // fetch adds no charset itself, so name it where a body goes along.
+    'Content-Type': withBody ? 'text/plain; charset=utf-8' : 'text/plain',
+  };
+  // Browsers do not let scripts set a cookie header; it is sent where the platform allows it.
+  if (!isBrowser()) headers.Cookie = `PHPSESSID=${config.fixedCookie}`;
+  return headers;
+}
+
+function isBrowser(): boolean {
+  return typeof document !== 'undefined';
+}
+
+async function decodeAnswer(response: Response): Promise<unknown> {
+  const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
+  return JSON.parse(text);
+}
+
+/** The shared way to reach the back end's endpoints. Static members only. */
+export class ApiWrapper {
+  private constructor() {}
+
+  /** The fixed request headers (without a body). */
+  static get headers(): Record<string, string> {
+    return fixedHeaders(false);
+  }
+
+  /** Headers for a request that sends a body. */
+  static headersWithBody(): Record<string, string> {
+    return fixedHeaders(true);
+  }
+
+  static endpoint(name: string): string {
+    return config.apiBaseUrl + name;
+  }
+
+  /** POSTs the JSON text of body; returns the decoded answer whatever the HTTP status. */
+  static async dataPost(name: string, body: RequestBody): Promise<ApiAnswer | ApiFailure> {
+    try {
+      const response = await fetch(ApiWrapper.endpoint(name), {
+        method: 'POST',
+        headers: fixedHeaders(true),
+        body: JSON.stringify(body),
+      });
+      return await decodeAnswer(response);
+    } catch (error) {
+      return new ApiFailure(error);
+    }
+  }
+
+  /** GETs an endpoint; the decoded answer for status 200, undefined for any other status. */
+  static async dataGet(name: string): Promise<ApiAnswer | ApiFailure | undefined> {
+    try {
+      const response = await fetch(ApiWrapper.endpoint(name), { method: 'GET', headers: fixedHeaders(false) });
+      if (response.status !== 200) return undefined;
+      return await decodeAnswer(response);
+    } catch (error) {
+      return new ApiFailure(error);
+    }
+  }
+
+  /** A short toast at the bottom of the screen; nothing without a message. */
+  static showToastMessage(message: string | null | undefined): void {
+    showToast(message, 'shared');
+  }
+}
+
+export type { JsonMap };

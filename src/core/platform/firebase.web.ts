@@ -1,0 +1,6 @@
+import type { FirebasePort } from './firebase.types';
+
+// The browser build has no native Firebase: initialisation completes at once.
+export const firebasePort: FirebasePort = {
+  async initialize() {},
+};

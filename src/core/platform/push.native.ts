@@ -1,0 +1,13 @@
+import { OneSignal } from 'react-native-onesignal';
+
+import type { PushPort } from './push.types';
+
+export const pushPort: PushPort = {
+  async addTag(key, value) {
+    try {
+      OneSignal.User.addTag(key, value);
+    } catch (error) {
+      console.warn('push: tag failed', error);
+    }
+  },
+};

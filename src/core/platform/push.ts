@@ -1,0 +1,2 @@
+// Type-checking entry; Metro picks push.native.ts or push.web.ts.
+export { pushPort } from './push.web';

@@ -1,0 +1,31 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The cart's SQL driver runs on better-sqlite3 under Jest.
+jest.mock('@/core/cart/sqlDriver', () => require('@/test/betterSqliteDriver'));
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => entries.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void entries.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void entries.delete(k)),
+    __entries: entries,
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(async () => ({})),
+}));
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    User: { addTag: jest.fn() },
+    Debug: { setLogLevel: jest.fn() },
+    initialize: jest.fn(),
+    Notifications: { requestPermission: jest.fn(async () => true) },
+  },
+  LogLevel: { Verbose: 6 },
+}));
