@@ -6,7 +6,7 @@ import {
   ChangePasswordScreen,
   ForgotPasswordScreen,
   LoginScreen,
-  OtpScreen,
+  OtpVarificationScreen,
   SignUpScreen,
 } from '@/features/auth';
 import { PagviewOnordingScreen } from '@/features/onboarding';
@@ -21,7 +21,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   BottomNavigationBarScreen,
   LoginScreen,
   SignUpScreen,
-  OtpScreen,
+  OtpVarificationScreen,
   ForgotPasswordScreen,
   ChangePasswordScreen,
 };

@@ -5,7 +5,7 @@ export type RootStackParamList = {
   BottomNavigationBarScreen: undefined;
   LoginScreen: { fromPage?: string } | undefined;
   SignUpScreen: undefined;
-  OtpScreen: OtpScreenParams;
+  OtpVarificationScreen: OtpScreenParams;
   ForgotPasswordScreen: undefined;
   ChangePasswordScreen: { mobile: string };
 };
