@@ -23,7 +23,8 @@ export function App() {
     setPhase({ kind: 'starting' });
     prepareApp().then(
       () => setPhase({ kind: 'ready' }),
-      (error: unknown) => setPhase({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        setPhase({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
 
@@ -54,9 +55,21 @@ export function StartupErrorScreen({ reason, onRetry }: { reason: string; onRetr
 
 const styles = StyleSheet.create({
   starting: { flex: 1, backgroundColor: accentColor },
-  failed: { flex: 1, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: {
+    flex: 1,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { color: WhiteColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   reason: { color: WhiteColor, fontSize: 14, marginTop: 12, textAlign: 'center' },
-  retry: { marginTop: 24, backgroundColor: WhiteColor, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  retry: {
+    marginTop: 24,
+    backgroundColor: WhiteColor,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   retryText: { color: accentColor, fontSize: 16, fontWeight: '700' },
 });

@@ -26,7 +26,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     return (
       <View style={styles.page} testID="screen-error">
         <Text style={styles.text}>Something went wrong on this screen.</Text>
-        <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => this.setState({ failed: false })}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Try again</Text>
         </Pressable>
       </View>
@@ -37,6 +41,12 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 16, backgroundColor: accentColor, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    marginTop: 16,
+    backgroundColor: accentColor,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   buttonText: { color: WhiteColor, fontSize: 16, fontWeight: '700' },
 });

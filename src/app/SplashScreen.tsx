@@ -48,7 +48,10 @@ export function SplashScreen() {
     appState.userId = '0';
     // One-shot and never cancelled: the splash stays at the bottom of the stack.
     setTimeout(() => {
-      const target = splashTarget(secondStore.read(SecondKeys.firstUser), secondStore.read(SecondKeys.remember));
+      const target = splashTarget(
+        secondStore.read(SecondKeys.firstUser),
+        secondStore.read(SecondKeys.remember),
+      );
       pushScreen(target);
     }, SPLASH_MS);
   }, []);

@@ -8,7 +8,10 @@ export function installFailureHandlers(): void {
       getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
       setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
     };
-    addEventListener?: (type: string, listener: (event: { preventDefault(): void; reason?: unknown }) => void) => void;
+    addEventListener?: (
+      type: string,
+      listener: (event: { preventDefault(): void; reason?: unknown }) => void,
+    ) => void;
   };
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();
