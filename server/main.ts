@@ -13,7 +13,9 @@ async function main(): Promise<void> {
     console: (line) => console.log(line),
   });
   await app.listen({ port, host });
-  console.log(`Corvela App is served at http://${host}:${port}/`);
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  console.log(`Corvela App is served at http://${host}:${actualPort}/`);
 }
 
 main().catch((error: unknown) => {

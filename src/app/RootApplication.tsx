@@ -2,11 +2,11 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/i18n/useTr';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { GestureRoot } from '@/core/platform/GestureRoot';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { transparent } from '@/core/theme/colors';
@@ -46,7 +46,7 @@ export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRout
   const webDir = useMemo(() => (Platform.OS === 'web' ? ({ dir: direction } as object) : {}), [direction]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
           <View testID="app-root" style={[styles.fill, { direction }]} {...webDir}>
@@ -69,7 +69,7 @@ export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRout
           </View>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,67 @@
+// Prints one table of figures: web bundle, web start-up, cart speed and money helpers.
+// Each figure is the median of several runs with min and max. Nothing here fails a build.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { measureBundle } from './bundle.mjs';
+import { summary } from './stats.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+const rows = [];
+function row(name, unit, values, budget) {
+  const s = Array.isArray(values) ? summary(values) : { median: values, min: values, max: values, runs: 1 };
+  rows.push({ name, unit, ...s, budget: budget ?? '' });
+}
+
+function fmt(n, unit) {
+  if (unit === 'bytes') return `${(n / 1024).toFixed(1)} KB`;
+  if (unit === 'ms') return `${n.toFixed(unit === 'ms' && n < 10 ? 3 : 0)} ms`;
+  return String(n);
+}
+
+// 1. Web bundle.
+const build = spawnSync('node', [path.join(root, 'scripts', 'build-web.mjs')], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const bundle = measureBundle(path.join(root, 'dist'));
+row('entry JS (raw, minified)', 'bytes', bundle.raw, '≤ 1.2 MB');
+row('entry JS (gzip)', 'bytes', bundle.gzip, '≤ 350 KB');
+row('whole web export', 'bytes', bundle.total);
+
+// 2. Web start-up.
+{
+  const { buildServer } = await import('./standin.mjs');
+  const server = await buildServer();
+  try {
+    const { measureStartup } = await import('./startup.mjs');
+    const { fresh, signedIn } = await measureStartup(server.baseURL, RUNS, chromiumPath);
+    row('start: splash "Corvela" painted', 'ms', fresh.map((r) => r.splash), '≤ 1000 ms');
+    row('start: onboarding interactive', 'ms', fresh.map((r) => r.onboarding), '≤ 2800 ms');
+    row('start: signed in, tab bar shown', 'ms', signedIn.map((r) => r.shell), '≤ 2800 ms');
+  } finally {
+    await server.close();
+  }
+}
+
+// 3 and 4. Cart and money run through the app's own code under tsx.
+const inner = spawnSync('npx', ['tsx', path.join(root, 'bench', 'code.bench.ts')], {
+  cwd: root,
+  encoding: 'utf8',
+  env: { ...process.env, BENCH_RUNS: String(RUNS) },
+});
+if (inner.status !== 0) {
+  process.stderr.write(inner.stderr);
+  process.exit(inner.status ?? 1);
+}
+for (const r of JSON.parse(inner.stdout.trim().split('\n').pop())) row(r.name, r.unit, r.values, r.budget);
+
+const header = ['figure', 'median', 'min', 'max', 'runs', 'budget'];
+const lines = rows.map((r) => [r.name, fmt(r.median, r.unit), fmt(r.min, r.unit), fmt(r.max, r.unit), String(r.runs), r.budget]);
+const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+const print = (cells) => console.log(cells.map((c, i) => c.padEnd(widths[i])).join('  '));
+console.log();
+print(header);
+print(widths.map((w) => '-'.repeat(w)));
+lines.forEach(print);
