@@ -5,7 +5,9 @@ import zlib from 'node:zlib';
 
 export function entryScripts(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(distDir, m[1].replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    path.join(distDir, m[1].replace(/^\//, '')),
+  );
 }
 
 function walk(dir) {

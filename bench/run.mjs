@@ -37,9 +37,24 @@ row('whole web export', 'bytes', bundle.total);
   try {
     const { measureStartup } = await import('./startup.mjs');
     const { fresh, signedIn } = await measureStartup(server.baseURL, RUNS, chromiumPath);
-    row('start: splash "Corvela" painted', 'ms', fresh.map((r) => r.splash), '≤ 1000 ms');
-    row('start: onboarding interactive', 'ms', fresh.map((r) => r.onboarding), '≤ 2800 ms');
-    row('start: signed in, tab bar shown', 'ms', signedIn.map((r) => r.shell), '≤ 2800 ms');
+    row(
+      'start: splash "Corvela" painted',
+      'ms',
+      fresh.map((r) => r.splash),
+      '≤ 1000 ms',
+    );
+    row(
+      'start: onboarding interactive',
+      'ms',
+      fresh.map((r) => r.onboarding),
+      '≤ 2800 ms',
+    );
+    row(
+      'start: signed in, tab bar shown',
+      'ms',
+      signedIn.map((r) => r.shell),
+      '≤ 2800 ms',
+    );
   } finally {
     await server.close();
   }
@@ -58,7 +73,14 @@ if (inner.status !== 0) {
 for (const r of JSON.parse(inner.stdout.trim().split('\n').pop())) row(r.name, r.unit, r.values, r.budget);
 
 const header = ['figure', 'median', 'min', 'max', 'runs', 'budget'];
-const lines = rows.map((r) => [r.name, fmt(r.median, r.unit), fmt(r.min, r.unit), fmt(r.max, r.unit), String(r.runs), r.budget]);
+const lines = rows.map((r) => [
+  r.name,
+  fmt(r.median, r.unit),
+  fmt(r.min, r.unit),
+  fmt(r.max, r.unit),
+  String(r.runs),
+  r.budget,
+]);
 const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
 const print = (cells) => console.log(cells.map((c, i) => c.padEnd(widths[i])).join('  '));
 console.log();

@@ -1,7 +1,12 @@
 // Web start-up in headless Chromium against the stand-in on loopback, a fresh profile each run.
 import { chromium } from '@playwright/test';
 
-const ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 /**
  * Opens the app once and returns, per wanted element, the time from navigation start at which

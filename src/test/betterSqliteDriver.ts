@@ -26,16 +26,26 @@ export const openDatabase: OpenDatabase = async (name) => {
     open.set(name, db);
   }
   const handle = db;
+  // Statements are prepared once per text, as a native driver would cache them.
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let st = prepared.get(sql);
+    if (!st) {
+      st = handle.prepare(sql);
+      prepared.set(sql, st);
+    }
+    return st;
+  };
   const port: SqlDatabase = {
     execAsync: async (sql) => {
       handle.exec(sql);
     },
     runAsync: async (sql, params = []) => {
-      const r = handle.prepare(sql).run(...params);
+      const r = statement(sql).run(...params);
       return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
     },
-    getAllAsync: async <T,>(sql: string, params: (string | number | null)[] = []) =>
-      handle.prepare(sql).all(...params) as T[],
+    getAllAsync: async <T>(sql: string, params: (string | number | null)[] = []) =>
+      statement(sql).all(...params) as T[],
     closeAsync: async () => {
       handle.close();
       open.delete(name);

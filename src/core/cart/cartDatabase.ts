@@ -42,6 +42,13 @@ async function hasCartTable(db: SqlDatabase): Promise<boolean> {
 async function openCart(): Promise<SqlDatabase> {
   const db = await openDatabase(CART_DATABASE_NAME);
   try {
+    // Write-ahead logging: a stepper tap writes one row without a transaction, and in the
+    // default rollback-journal mode each such write waits for the disk twice.
+    await db.execAsync('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+  } catch (e) {
+    console.warn(`Cart: tuning the journal failed: ${messageOf(e)}`);
+  }
+  try {
     if (!(await hasCartTable(db))) {
       try {
         await db.execAsync(CREATE_CART_TABLE);
