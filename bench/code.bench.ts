@@ -1,4 +1,4 @@
-/* eslint-disable import/first */
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Cart and money figures through the app's own code. The cart runs on better-sqlite3 with a
 // database file in a temporary folder, behind the same SQL port the app uses.
 import fs from 'node:fs';
@@ -15,23 +15,18 @@ mod._resolveFilename = function (request: string, ...rest: unknown[]) {
   return original.call(this, request, ...rest);
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { useDatabaseFile } =
+const { setDatabaseDirectory } =
   require('../src/test/betterSqliteDriver') as typeof import('../src/test/betterSqliteDriver');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const cart = require('../src/core/cart/cartDatabase') as typeof import('../src/core/cart/cartDatabase');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ItemListCart } =
   require('../src/core/cart/ItemListCart') as typeof import('../src/core/cart/ItemListCart');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { UserServiceData } =
   require('../src/core/cart/UserServiceData') as typeof import('../src/core/cart/UserServiceData');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const money = require('../src/core/money/money') as typeof import('../src/core/money/money');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-bench-'));
-useDatabaseFile(dir);
+setDatabaseDirectory(dir);
 
 function service(i: number) {
   return {

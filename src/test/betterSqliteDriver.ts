@@ -4,13 +4,13 @@ import type { OpenDatabase, SqlDatabase } from '@/core/cart/sqlPort';
 
 /**
  * The cart's SQL port on better-sqlite3 for Jest. Every name opens an in-memory database
- * unless `useDatabaseFile` points names at files; the same name within a test file gives the
+ * unless `setDatabaseDirectory` points names at files; the same name within a test file gives the
  * same database, as a file would.
  */
 const open = new Map<string, Database.Database>();
 let directory: string | undefined;
 
-export function useDatabaseFile(dir: string | undefined): void {
+export function setDatabaseDirectory(dir: string | undefined): void {
   directory = dir;
 }
 

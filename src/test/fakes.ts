@@ -13,8 +13,7 @@ export interface FetchCall {
 }
 
 export type FetchReply =
-  | { status?: number; json?: unknown; text?: string; contentType?: string; bytes?: Uint8Array }
-  | Error;
+  { status?: number; json?: unknown; text?: string; contentType?: string; bytes?: Uint8Array } | Error;
 
 /**
  * Replaces global fetch with a recorder that answers from a handler. Returns the call log.

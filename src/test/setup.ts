@@ -3,6 +3,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The cart's SQL driver runs on better-sqlite3 under Jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/cart/sqlDriver', () => require('@/test/betterSqliteDriver'));
 
 jest.mock('expo-secure-store', () => {

@@ -3,7 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { resetDatabases, useDatabaseFile } from '@/test/betterSqliteDriver';
+import { resetDatabases, setDatabaseDirectory } from '@/test/betterSqliteDriver';
 
 import { CART_COLUMNS, ServiceData } from './CartServiceData';
 import { CREATE_CART_TABLE, resetCartForTests, whenCartIdle } from './cartDatabase';
@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(async () => {
   await resetCartForTests();
   resetDatabases();
-  useDatabaseFile(undefined);
+  setDatabaseDirectory(undefined);
   warn.mockRestore();
 });
 
@@ -75,7 +75,7 @@ describe('cart database', () => {
     let dir: string;
     beforeEach(() => {
       dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cart-'));
-      useDatabaseFile(dir);
+      setDatabaseDirectory(dir);
     });
     afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
