@@ -1,4 +1,145 @@
-import { makeStubScreen } from '@/core/ui/StubScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// The home shell; replaced by the real four-tab shell.
-export const BottomNavigationBarScreen = makeStubScreen('BottomNavigationBarScreen', 'home-shell');
+import { useTr } from '@/core/i18n/useTr';
+import { pushScreen } from '@/core/navigation/navigationRef';
+import { appState } from '@/core/state/appState';
+import { SecondKeys } from '@/core/storage/keys';
+import { secondStore, type StoredValue } from '@/core/storage/secondStore';
+import { blueAccent } from '@/core/theme/colors';
+import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
+import { useNotifire } from '@/core/theme/ThemeProvider';
+import { AccountScreen } from '@/features/account';
+import { BookingScreen } from '@/features/bookings';
+import { HomeScreen } from '@/features/catalogue';
+import { WalletReportPage } from '@/features/wallet';
+
+interface Tab {
+  key: string;
+  label: 'Home' | 'Booking' | 'Wallet' | 'Account';
+  icon: ImageSourcePropType;
+  page: ComponentType;
+}
+
+const tabs: Tab[] = [
+  { key: 'home', label: 'Home', icon: require('../../assets/images/home_img.png'), page: HomeScreen },
+  {
+    key: 'booking',
+    label: 'Booking',
+    icon: require('../../assets/images/booking_img.png'),
+    page: BookingScreen,
+  },
+  {
+    key: 'wallet',
+    label: 'Wallet',
+    icon: require('../../assets/images/wallet_icon.png'),
+    page: WalletReportPage,
+  },
+  {
+    key: 'account',
+    label: 'Account',
+    icon: require('../../assets/images/user_icon.png'),
+    page: AccountScreen,
+  },
+];
+
+/** The stored user record, or none for a guest (anything but a record counts as none). */
+function readStoredUser(): Record<string, StoredValue> | undefined {
+  const stored = secondStore.read(SecondKeys.userLogin);
+  return stored != null && typeof stored === 'object' && !Array.isArray(stored) ? stored : undefined;
+}
+
+/**
+ * The home shell: the selected tab's page over a bar of four tabs. Only the selected page is
+ * mounted, so each time a tab is shown its screen starts afresh. Guests get the login screen
+ * over the shell for every tab but Home. The back key does nothing here.
+ */
+export function BottomNavigationBarScreen() {
+  const notifire = useNotifire();
+  const tr = useTr();
+  const navigation = useNavigation();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [selected, setSelected] = useState(0);
+
+  // Read once as the shell opens, before the first page draws (Home reads it too).
+  useState(() => {
+    appState.userData = readStoredUser();
+    return true;
+  });
+
+  useEffect(() => {
+    void getdarkmodepreviousstate();
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onTap = (index: number) => {
+    setSelected(index);
+    if (appState.userData === undefined && index !== 0) pushScreen('LoginScreen');
+  };
+
+  const Page = tabs[selected].page;
+  const background = notifire.getprimerycolor;
+  const tint = notifire.cyanColor;
+
+  return (
+    <View testID="home-shell" style={[styles.shell, { backgroundColor: background }]}>
+      <View style={styles.page}>
+        <Page key={tabs[selected].key} />
+      </View>
+      <View
+        testID="tab-bar"
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: background, paddingBottom: insets?.bottom ?? 0 }]}
+      >
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.key}
+            testID={`tab-${tab.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selected }}
+            onPress={() => onTap(index)}
+            style={styles.tab}
+          >
+            <View style={styles.content}>
+              <View
+                testID={index === selected ? 'tab-indicator' : undefined}
+                style={[styles.indicator, index === selected && styles.indicatorOn]}
+              />
+              <Image source={tab.icon} style={[styles.icon, { tintColor: tint }]} />
+              <Text style={[styles.label, { color: tint }]}>{tr(tab.label)}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  page: { flex: 1 },
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, height: 54, alignItems: 'center' },
+  content: { alignItems: 'center' },
+  indicator: { alignSelf: 'stretch', height: 2, marginBottom: 6 },
+  indicatorOn: { backgroundColor: blueAccent },
+  icon: { width: 21, height: 21, resizeMode: 'contain' },
+  label: { fontSize: 11, marginTop: 4 },
+});

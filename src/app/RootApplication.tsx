@@ -10,6 +10,7 @@ import { GestureRoot } from '@/core/platform/GestureRoot';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { transparent } from '@/core/theme/colors';
+import { SnackBarHost } from '@/core/ui/SnackBarHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -65,6 +66,7 @@ export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRout
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <SnackBarHost />
             <ToastHost />
           </View>
         </ThemeProvider>

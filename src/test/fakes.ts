@@ -1,8 +1,14 @@
+import { snackBarStore } from '@/core/ui/snackBar';
 import { toastStore } from '@/core/ui/toast';
 
 /** The text of the toast on show, if any. */
 export function currentToast(): string | undefined {
   return toastStore.get()?.text;
+}
+
+/** The text of the snack bar on show, if any. */
+export function currentSnackBar(): string | undefined {
+  return snackBarStore.get()?.text;
 }
 
 export interface FetchCall {

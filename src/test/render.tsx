@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { makeStubScreen } from '@/core/ui/StubScreen';
+import { SnackBarHost } from '@/core/ui/SnackBarHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -16,6 +17,7 @@ function Providers({ children }: { children: ReactNode }) {
     <ThemeProvider>
       <View style={{ flex: 1 }}>
         {children}
+        <SnackBarHost />
         <ToastHost />
       </View>
     </ThemeProvider>

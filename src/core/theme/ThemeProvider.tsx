@@ -5,7 +5,13 @@ import { colorNotifire, type ColorNotifire } from './ColorNotifire';
 const NotifireContext = createContext<ColorNotifire>(colorNotifire);
 
 /** Provides the one notifier above the root application. */
-export function ThemeProvider({ notifire = colorNotifire, children }: { notifire?: ColorNotifire; children: ReactNode }) {
+export function ThemeProvider({
+  notifire = colorNotifire,
+  children,
+}: {
+  notifire?: ColorNotifire;
+  children: ReactNode;
+}) {
   return <NotifireContext.Provider value={notifire}>{children}</NotifireContext.Provider>;
 }
 

@@ -41,3 +41,16 @@ export const transparent = 'transparent';
 export const red = '#F44336';
 /** Material grey shade 200. */
 export const grey200 = '#EEEEEE';
+/** Material grey shade 300: the number field's resting border. */
+export const grey300 = '#E0E0E0';
+/** The number field's border while focused. */
+export const focusedBorder = '#5669FF';
+/** Background of the picture box of the payment-method tile. */
+export const pictureBox = '#F2F4F9';
+/** The loading shimmer runs from this colour to its highlight. */
+export const shimmerBase = '#E6E8EB';
+export const shimmerHighlight = '#E6E8EB77';
+/** The snack bar's surface (the material default for a light theme). */
+export const snackBarBackground = '#333333';
+/** The app bar's soft shadow. */
+export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';

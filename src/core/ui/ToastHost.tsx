@@ -16,7 +16,9 @@ export function ToastHost() {
         accessibilityLiveRegion="polite"
         style={[styles.box, toast.kind === 'plain' ? styles.plain : styles.shared]}
       >
-        <Text style={[styles.text, toast.kind === 'plain' ? styles.plainText : styles.sharedText]}>{toast.text}</Text>
+        <Text style={[styles.text, toast.kind === 'plain' ? styles.plainText : styles.sharedText]}>
+          {toast.text}
+        </Text>
       </View>
     </View>
   );

@@ -1,0 +1,146 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { greycolor, red } from '../theme/colors';
+import { getdarkmodepreviousstate } from '../theme/darkMode';
+import { useNotifire } from '../theme/ThemeProvider';
+import { useFormField } from './form';
+import { useTextController, type TextController } from './textController';
+
+export interface CustomTextfieldProps {
+  /** The field's text; without one the field keeps its own. */
+  controller?: TextController;
+  /** Label text, already translated by the caller. */
+  label?: string;
+  /** Keyboard kind; the plain text keyboard when not given. */
+  keyboard?: KeyboardTypeOptions;
+  /** Text -> error message, or none when the text is fine; run by the surrounding form. */
+  validator?: (text: string) => string | null | undefined;
+  /** A trailing control, e.g. a password visibility toggle. */
+  suffix?: ReactNode;
+  obscure?: boolean;
+  /** Style of the label while it rests inside the empty field. */
+  hintStyle?: StyleProp<TextStyle>;
+  /** The text can be selected but not changed. */
+  readOnly?: boolean;
+  onChanged?: (text: string) => void;
+  /** What the floating label is cut out of the border with; the page colour by default. */
+  labelBackground?: string;
+  testID?: string;
+}
+
+/**
+ * The app's outlined text field: grey label, corners 16, a grey border that turns red on an
+ * error with the message under the field. Each field restores the stored dark-mode flag when it
+ * opens, as screens do.
+ */
+export function CustomTextfield({
+  controller,
+  label,
+  keyboard = 'default',
+  validator,
+  suffix,
+  obscure = false,
+  hintStyle,
+  readOnly = false,
+  onChanged,
+  labelBackground,
+  testID,
+}: CustomTextfieldProps) {
+  const notifire = useNotifire();
+  const own = useTextController();
+  const text = controller ?? own;
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    void getdarkmodepreviousstate();
+  }, []);
+
+  const check = (value: string): boolean => {
+    const message = validator?.(value) ?? undefined;
+    setError(message || undefined);
+    return !message;
+  };
+  const autovalidate = useFormField(() => check(text.text));
+
+  const onChangeText = (value: string) => {
+    text.setText(value);
+    onChanged?.(value);
+    if (autovalidate) check(value);
+  };
+
+  const floating = focused || text.text !== '';
+  const fg = notifire.getdarkscolor;
+
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.box, { borderColor: error ? red : greycolor }]}>
+        <TextInput
+          testID={testID}
+          value={text.text}
+          onChangeText={onChangeText}
+          keyboardType={keyboard}
+          secureTextEntry={obscure}
+          readOnly={readOnly}
+          returnKeyType="next"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          cursorColor={fg}
+          selectionColor={fg}
+          accessibilityLabel={label}
+          style={[styles.input, { color: fg }]}
+        />
+        {suffix != null && <View style={styles.suffix}>{suffix}</View>}
+        {label != null && label !== '' && (
+          <Text
+            pointerEvents="none"
+            numberOfLines={1}
+            style={
+              floating
+                ? [
+                    styles.label,
+                    styles.floating,
+                    { backgroundColor: labelBackground ?? notifire.getprimerycolor },
+                  ]
+                : [styles.label, styles.resting, hintStyle]
+            }
+          >
+            {label}
+          </Text>
+        )}
+      </View>
+      {error != null && (
+        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  suffix: { marginStart: 4 },
+  label: { position: 'absolute', color: greycolor },
+  resting: { start: 12, fontSize: 14 },
+  floating: { start: 10, top: -9, fontSize: 12, paddingHorizontal: 4 },
+  error: { color: red, fontSize: 12, marginTop: 6, marginStart: 12 },
+});

@@ -1,0 +1,36 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { snackBarBackground, WhiteColor } from '../theme/colors';
+import { snackBarStore } from './snackBar';
+
+/** Draws the current snack bar across the bottom of the screen, above every screen. */
+export function SnackBarHost() {
+  const message = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.get, snackBarStore.get);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (!message) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <View
+        testID="snack-bar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { paddingBottom: 14 + (insets?.bottom ?? 0) }]}
+      >
+        <Text style={styles.text}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 900 },
+  bar: {
+    backgroundColor: snackBarBackground,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    elevation: 6,
+  },
+  text: { color: WhiteColor, fontSize: 14 },
+});
