@@ -13,7 +13,10 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   /** Seeds stored keys before the app's first script runs. */
-  seedStorage: (entries: { second?: Record<string, unknown>; prefs?: Record<string, unknown> }) => Promise<void>;
+  seedStorage: (entries: {
+    second?: Record<string, unknown>;
+    prefs?: Record<string, unknown>;
+  }) => Promise<void>;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -39,7 +42,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   seedStorage: async ({ page }, use) => {
     await use(async ({ second = {}, prefs = {} }) => {
       const entries: [string, string][] = [
-        ...Object.entries(second).map(([k, v]) => [SECOND_STORE_PREFIX + k, JSON.stringify(v)] as [string, string]),
+        ...Object.entries(second).map(
+          ([k, v]) => [SECOND_STORE_PREFIX + k, JSON.stringify(v)] as [string, string],
+        ),
         ...Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
       ];
       await page.addInitScript((pairs) => {

@@ -1,7 +1,9 @@
 import { expect, passSplash, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a fresh browser sees the splash on the accent colour, then the onboarding pages', async ({ page }) => {
+  test('a fresh browser sees the splash on the accent colour, then the onboarding pages', async ({
+    page,
+  }) => {
     await page.goto('/');
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
@@ -13,9 +15,21 @@ test.describe('start-up', () => {
   });
 
   const table = [
-    { name: 'both flags true open the home shell', second: { Firstuser: true, Remember: true }, lands: 'home-shell' },
-    { name: 'only Firstuser opens the login screen', second: { Firstuser: true, Remember: false }, lands: 'login-screen' },
-    { name: 'a stored text "true" is not a stored true', second: { Firstuser: 'true', Remember: true }, lands: 'onboarding-screen' },
+    {
+      name: 'both flags true open the home shell',
+      second: { Firstuser: true, Remember: true },
+      lands: 'home-shell',
+    },
+    {
+      name: 'only Firstuser opens the login screen',
+      second: { Firstuser: true, Remember: false },
+      lands: 'login-screen',
+    },
+    {
+      name: 'a stored text "true" is not a stored true',
+      second: { Firstuser: 'true', Remember: true },
+      lands: 'onboarding-screen',
+    },
   ];
   for (const row of table) {
     test(row.name, async ({ page, seedStorage }) => {

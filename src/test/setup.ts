@@ -30,3 +30,10 @@ jest.mock('react-native-onesignal', () => ({
   },
   LogLevel: { Verbose: 6 },
 }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setLocale } from '@/core/i18n/i18n';
+import { secondStore } from '@/core/storage/secondStore';
+import { fakeFetch } from '@/test/fakes';
+
+import { RootApplication } from './RootApplication';
+import { resetSplashForTests } from './SplashScreen';
+
+function directionOf(testID: string): string | undefined {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style)?.direction;
+}
+
+describe('text direction', () => {
+  let restore: () => void = () => undefined;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    resetSplashForTests();
+    await AsyncStorage.clear();
+    await secondStore.open();
+    restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
+  });
+  afterEach(() => {
+    act(() => setLocale('en_US'));
+    restore();
+    jest.useRealTimers();
+  });
+
+  it('runs right to left for Arabic and back for English, the splash always left to right', async () => {
+    render(<RootApplication />);
+    await act(async () => undefined);
+    expect(directionOf('app-root')).toBe('ltr');
+
+    act(() => setLocale('ar_IN'));
+    expect(directionOf('app-root')).toBe('rtl');
+    expect(directionOf('splash-screen')).toBe('ltr');
+
+    act(() => setLocale('en_US'));
+    expect(directionOf('app-root')).toBe('ltr');
+  });
+
+  it.each(['hi_IN', 'es_IN', 'de_IN', 'UN_IN', 'fr_IN'])('%s runs left to right', async (locale) => {
+    render(<RootApplication />);
+    act(() => setLocale(locale));
+    expect(directionOf('app-root')).toBe('ltr');
+  });
+});
