@@ -37,3 +37,29 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest runs without ES module dynamic imports: the translation chunks load through require.
+jest.mock('@/core/i18n/localeLoaders', () => {
+  const files: [string, string, string][] = [
+    ['en_US', 'en_US', 'enUS'],
+    ['ar_IN', 'ar_IN', 'arIN'],
+    ['hi_IN', 'hi_IN', 'hiIN'],
+    ['es_IN', 'es_IN', 'esIN'],
+    ['de_IN', 'de_IN', 'deIN'],
+    ['UN_IN', 'UN_IN', 'unIN'],
+    ['fr_IN', 'fr_IN', 'frIN'],
+  ];
+  return {
+    LOCALE_LOADERS: files.map(([code, file, name]) => [
+      code,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      async () => require(`@/core/i18n/locales/${file}`)[name],
+    ]),
+  };
+});
+
+// Screens switch languages synchronously in tests: load every translation map up front.
+beforeAll(async () => {
+  const { loadAllLocales } = jest.requireActual<typeof import('@/core/i18n/i18n')>('@/core/i18n/i18n');
+  await loadAllLocales();
+});

@@ -4,6 +4,8 @@ import {
   isRtlLocale,
   languageOf,
   localeCode,
+  lookupIn,
+  mapsByLanguage,
   setLocale,
   subscribeLocale,
   translate,
@@ -123,14 +125,8 @@ describe('translate', () => {
 
 describe('translate with several maps of one language', () => {
   function lookupWith(table: Record<string, Record<string, string>>) {
-    let lookup!: typeof translate;
-    jest.isolateModules(() => {
-      jest.doMock('./LocaleString', () => ({ LocaleString: { keys: () => table } }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy built on the fixture table
-      lookup = require('./i18n').translate;
-    });
-    jest.dontMock('./LocaleString');
-    return lookup;
+    const byLanguage = mapsByLanguage(table);
+    return (key: string, locale: string) => lookupIn(table, byLanguage, key, locale);
   }
 
   it('falls back to the last map of the language, and to the key when that map lacks it', () => {

@@ -1,4 +1,6 @@
-import { LocaleString } from './LocaleString';
+import { LOCALE_LOADERS } from './localeLoaders';
+import { enUS } from './locales/en_US';
+import type { TranslationMap } from './types';
 
 type Listener = () => void;
 
@@ -20,10 +22,37 @@ export function languageOf(locale: string): string {
 /** The locale every start of the app begins with: language "en_US", country "en_US". */
 export const START_LOCALE = localeCode('en_US', 'en_US');
 
-const table = LocaleString.keys();
-// For each language part, the last map in table order whose code has that part.
-const mapByLanguage = new Map<string, Record<string, string>>();
-for (const [code, map] of Object.entries(table)) mapByLanguage.set(languageOf(code), map);
+// The maps loaded so far, by locale code. English is there from the start.
+const table: Record<string, TranslationMap> = { en_US: enUS };
+const LOCALE_ORDER = LOCALE_LOADERS.map(([code]) => code);
+// For each language part, the last loaded map in table order whose code has that part.
+const mapByLanguage = new Map<string, TranslationMap>();
+
+function indexMaps(): void {
+  mapByLanguage.clear();
+  for (const code of LOCALE_ORDER) if (hasOwn(table, code)) mapByLanguage.set(languageOf(code), table[code]);
+}
+indexMaps();
+
+/** The codes of the maps a locale's lookup can reach: its own, and those of its language part. */
+function codesFor(locale: string): string[] {
+  const language = languageOf(locale);
+  return LOCALE_ORDER.filter((code) => code === locale || languageOf(code) === language);
+}
+
+/** Loads the maps a locale needs; resolves at once when they are there. */
+export async function loadLocale(locale: string): Promise<void> {
+  const missing = LOCALE_LOADERS.filter(([code]) => codesFor(locale).includes(code) && !hasOwn(table, code));
+  if (missing.length === 0) return;
+  const maps = await Promise.all(missing.map(([, load]) => load()));
+  missing.forEach(([code], i) => (table[code] = maps[i]));
+  indexMaps();
+}
+
+/** Loads every map (tests, and anything that lists all languages). */
+export async function loadAllLocales(): Promise<void> {
+  await Promise.all(LOCALE_ORDER.map((code) => loadLocale(code)));
+}
 
 const listeners = new Set<Listener>();
 let current = START_LOCALE;
@@ -34,14 +63,34 @@ let current = START_LOCALE;
  * case folding). An empty locale means none, and shows the key.
  */
 export function translate(key: string, locale: string = current): string {
+  return lookupIn(table, mapByLanguage, key, locale);
+}
+
+/**
+ * The lookup rule over given maps: `maps` by full code, `byLanguage` the map that stands for each
+ * language part (the last in table order).
+ */
+export function lookupIn(
+  maps: Record<string, TranslationMap>,
+  byLanguage: ReadonlyMap<string, TranslationMap>,
+  key: string,
+  locale: string,
+): string {
   if (!locale) return key;
-  if (hasOwn(table, locale)) {
-    const exact = table[locale];
+  if (hasOwn(maps, locale)) {
+    const exact = maps[locale];
     if (hasOwn(exact, key)) return exact[key];
   }
-  const byLanguage = mapByLanguage.get(languageOf(locale));
-  if (byLanguage && hasOwn(byLanguage, key)) return byLanguage[key];
+  const languageMap = byLanguage.get(languageOf(locale));
+  if (languageMap && hasOwn(languageMap, key)) return languageMap[key];
   return key;
+}
+
+/** For each language part, the last map in table order whose code has that part. */
+export function mapsByLanguage(maps: Record<string, TranslationMap>): Map<string, TranslationMap> {
+  const result = new Map<string, TranslationMap>();
+  for (const [code, map] of Object.entries(maps)) result.set(languageOf(code), map);
+  return result;
 }
 
 /** Whether the layout runs right to left for the locale (by its language part). */
@@ -53,15 +102,34 @@ export function getLocale(): string {
   return current;
 }
 
+let switchRequest = 0;
+
 /**
  * Switches the language at run time, given as a locale code ("ar_IN") or as language and country
- * ("es", "ES"). It is held in memory only; every screen using the lookup redraws.
+ * ("es", "ES"). It is held in memory only; every screen using the lookup redraws. A language
+ * whose map is not loaded yet switches once it is.
  */
 export function setLocale(locale: string, country?: string): void {
+  void switchLocale(locale, country);
+}
+
+/** As `setLocale`; resolves once the new language is showing. */
+export function switchLocale(locale: string, country?: string): Promise<void> {
   const next = country === undefined ? locale : localeCode(locale, country);
-  if (next === current) return;
-  current = next;
-  for (const listener of [...listeners]) listener();
+  const request = ++switchRequest;
+  const apply = () => {
+    // A later switch that finished loading first wins.
+    if (request !== switchRequest || next === current) return;
+    current = next;
+    for (const listener of [...listeners]) listener();
+  };
+  if (codesFor(next).every((code) => hasOwn(table, code))) {
+    apply();
+    return Promise.resolve();
+  }
+  return loadLocale(next).then(apply, (error: unknown) => {
+    console.warn(`translations for ${next} could not be loaded`, error);
+  });
 }
 
 export function subscribeLocale(listener: Listener): () => void {
