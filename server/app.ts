@@ -17,6 +17,8 @@ export interface ServerOptions {
   testRoutes?: boolean;
   /** Sends CORS headers (for the Metro dev server on another port). */
   cors?: boolean;
+  /** Dev only: forwards every other request to this address (Metro's dev server). */
+  devProxy?: string;
   /** Prints what a person trying the app needs (codes sent by SMS, the seeded user). */
   console?: (line: string) => void;
 }
@@ -58,7 +60,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/api/')) {
-      state.log.push({ method: req.method, path: req.url, headers: { ...req.headers }, body: req.body ?? null });
+      state.log.push({
+        method: req.method,
+        path: req.url,
+        headers: { ...req.headers },
+        body: req.body ?? null,
+      });
     }
   });
 
@@ -99,6 +106,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
         .type('application/json; charset=utf-8')
         .send({ ResponseCode: '404', Result: 'false', ResponseMsg: 'Unknown endpoint' });
     }
+    if (options.devProxy) {
+      // Dev: the page, bundles and assets come from Metro, with this server's isolation headers.
+      const answer = await fetch(new URL(req.url, options.devProxy), { method: req.method });
+      reply.status(answer.status);
+      answer.headers.forEach((value, key) => {
+        if (!['content-encoding', 'content-length', 'transfer-encoding', 'connection'].includes(key)) {
+          reply.header(key, value);
+        }
+      });
+      return reply.send(Buffer.from(await answer.arrayBuffer()));
+    }
     const dist = options.distDir;
     if (dist && req.method === 'GET' && fs.existsSync(path.join(dist, 'index.html'))) {
       // Every other address is the single-page app.
@@ -108,7 +126,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   });
 
   if (options.distDir && fs.existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', decorateReply: false, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+    });
   }
 
   return { app, state };

@@ -7,9 +7,12 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const { app } = await buildServer({
-    distDir: process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'),
+    distDir: process.env.STANDIN_DEV_PROXY
+      ? undefined
+      : (process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist')),
     testRoutes: process.env.STANDIN_TEST_ROUTES === '1',
     cors: process.env.STANDIN_CORS === '1',
+    devProxy: process.env.STANDIN_DEV_PROXY || undefined,
     console: (line) => console.log(line),
   });
   await app.listen({ port, host });
