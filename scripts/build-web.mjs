@@ -7,7 +7,15 @@ import path from 'node:path';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist');
 const stamp = path.join(dist, '.sources-hash');
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function hashOf(target, hash) {
   const full = path.join(root, target);
@@ -26,7 +34,8 @@ function hashOf(target, hash) {
 
 const hash = createHash('sha256');
 for (const input of inputs) hashOf(input, hash);
-for (const [k, v] of Object.entries(process.env).sort()) if (k.startsWith('EXPO_PUBLIC_')) hash.update(`${k}=${v}`);
+for (const [k, v] of Object.entries(process.env).sort())
+  if (k.startsWith('EXPO_PUBLIC_')) hash.update(`${k}=${v}`);
 const digest = hash.digest('hex');
 
 const force = process.argv.includes('--force');

@@ -17,7 +17,18 @@ import { catalogueMediaPaths, seedCatalogue, type CatalogueSeed } from '../serve
 
 const SITE_ROOT = path.join(__dirname, '..', 'server');
 
-type Glyph = 'scissors' | 'moustache' | 'lotus' | 'spray' | 'ac' | 'bolt' | 'drop' | 'bug' | 'roller' | 'percent' | 'gift';
+type Glyph =
+  | 'scissors'
+  | 'moustache'
+  | 'lotus'
+  | 'spray'
+  | 'ac'
+  | 'bolt'
+  | 'drop'
+  | 'bug'
+  | 'roller'
+  | 'percent'
+  | 'gift';
 
 interface Look {
   glyph: Glyph;
@@ -49,7 +60,17 @@ const categoryOfSlug: Record<string, string> = {
   painting: '9',
 };
 
-const vendorColours = ['#6759FF', '#C2185B', '#1E3A5F', '#00838F', '#1565C0', '#C98A00', '#0B6EBF', '#8E3B9A', '#2D6A4F'];
+const vendorColours = [
+  '#6759FF',
+  '#C2185B',
+  '#1E3A5F',
+  '#00838F',
+  '#1565C0',
+  '#C98A00',
+  '#0B6EBF',
+  '#8E3B9A',
+  '#2D6A4F',
+];
 
 /** What to draw, handed to the page. */
 type Spec =
@@ -85,7 +106,8 @@ function specFor(relPath: string, seed: CatalogueSeed): Spec {
     if (section) return section.catId;
     throw new Error(`no category for ${relPath}`);
   };
-  const vendorMainCat = (vendorId: string) => seed.services.find((sv) => sv.vendorId === vendorId)?.catId ?? '1';
+  const vendorMainCat = (vendorId: string) =>
+    seed.services.find((sv) => sv.vendorId === vendorId)?.catId ?? '1';
 
   switch (folder) {
     case 'category':
@@ -95,13 +117,27 @@ function specFor(relPath: string, seed: CatalogueSeed): Spec {
       return { kind: 'tile', w: 200, h: 200, look: looks[catOfPicture()], seed: hash(name) };
     case 'vendor': {
       const vendor = seed.vendors.find((v) => v.img === relPath)!;
-      return { kind: 'logo', w: 240, h: 240, colour: vendorColours[Number(vendor.id)], initials: initials(vendor.title) };
+      return {
+        kind: 'logo',
+        w: 240,
+        h: 240,
+        colour: vendorColours[Number(vendor.id)],
+        initials: initials(vendor.title),
+      };
     }
     case 'cover': {
       const vendor = seed.vendors.find((v) => v.covers.includes(relPath))!;
       const look = { ...looks[vendorMainCat(vendor.id)], bg: vendorColours[Number(vendor.id)] };
       return name.endsWith('-1')
-        ? { kind: 'poster', w: 640, h: 360, look, title: vendor.title, line: `${vendor.area}, Bengaluru`, dark: true }
+        ? {
+            kind: 'poster',
+            w: 640,
+            h: 360,
+            look,
+            title: vendor.title,
+            line: `${vendor.area}, Bengaluru`,
+            dark: true,
+          }
         : {
             kind: 'poster',
             w: 640,
@@ -121,14 +157,25 @@ function specFor(relPath: string, seed: CatalogueSeed): Spec {
       };
       const [cat, title, line] = banners[name];
       const look = looks[cat];
-      return { kind: 'poster', w: 640, h: 360, look: { ...look, bg: look.fg, fg: look.bg }, title, line, dark: true };
+      return {
+        kind: 'poster',
+        w: 640,
+        h: 360,
+        look: { ...look, bg: look.fg, fg: look.bg },
+        title,
+        line,
+        dark: true,
+      };
     }
     case 'coupon':
       return {
         kind: 'tile',
         w: 120,
         h: 120,
-        look: name === 'gift' ? { glyph: 'gift', bg: '#EDE9FF', fg: '#6759FF' } : { glyph: 'percent', bg: '#FFE8D6', fg: '#E8590C' },
+        look:
+          name === 'gift'
+            ? { glyph: 'gift', bg: '#EDE9FF', fg: '#6759FF' }
+            : { glyph: 'percent', bg: '#FFE8D6', fg: '#E8590C' },
         seed: 0,
       };
     case 'video': {
@@ -455,7 +502,10 @@ async function drawInPage(spec: Spec): Promise<{ rgba?: number[]; webm?: string 
 
   if (spec.kind === 'video') {
     const stream = canvas.captureStream(24);
-    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 150_000 });
+    const recorder = new MediaRecorder(stream, {
+      mimeType: 'video/webm;codecs=vp8',
+      videoBitsPerSecond: 150_000,
+    });
     const chunks: Blob[] = [];
     recorder.ondataavailable = (e) => chunks.push(e.data);
     const look = { ...spec.look, bg: spec.look.fg, fg: spec.look.bg };
@@ -521,7 +571,10 @@ function palettePng(w: number, h: number, rgba: number[], maxColours = 48): Buff
     let best = 0;
     let bestD = Infinity;
     palette.forEach((p, idx) => {
-      const d = ((p >> 16) - (k >> 16)) ** 2 + (((p >> 8) & 255) - ((k >> 8) & 255)) ** 2 + ((p & 255) - (k & 255)) ** 2;
+      const d =
+        ((p >> 16) - (k >> 16)) ** 2 +
+        (((p >> 8) & 255) - ((k >> 8) & 255)) ** 2 +
+        ((p & 255) - (k & 255)) ** 2;
       if (d < bestD) [best, bestD] = [idx, d];
     });
     nearest.set(k, best);

@@ -17,21 +17,29 @@ type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; reason
 /** Program entry: the stores and Firebase are ready before the root application is shown. */
 export function App() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
   useFonts(appFonts);
 
-  const start = useCallback(() => {
-    setPhase({ kind: 'starting' });
+  useEffect(() => {
+    let current = true;
     prepareApp().then(
-      () => setPhase({ kind: 'ready' }),
+      () => current && setPhase({ kind: 'ready' }),
       (error: unknown) =>
+        current &&
         setPhase({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }),
     );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    setAttempt((n) => n + 1);
   }, []);
 
-  useEffect(start, [start]);
-
   if (phase.kind === 'starting') return <View style={styles.starting} />;
-  if (phase.kind === 'failed') return <StartupErrorScreen reason={phase.reason} onRetry={start} />;
+  if (phase.kind === 'failed') return <StartupErrorScreen reason={phase.reason} onRetry={retry} />;
   return (
     <>
       <StatusBar style="auto" />

@@ -63,3 +63,22 @@ beforeAll(async () => {
   const { loadAllLocales } = jest.requireActual<typeof import('@/core/i18n/i18n')>('@/core/i18n/i18n');
   await loadAllLocales();
 });
+
+// Phone verification: the native port's SDK calls answer as a quiet SDK would; tests that exercise
+// verification use src/test/fakePhoneAuth.ts in place of the port.
+jest.mock('@react-native-firebase/auth', () => {
+  const listener: { on: jest.Mock } = { on: jest.fn() };
+  listener.on.mockReturnValue(listener);
+  return {
+    getAuth: jest.fn(() => ({})),
+    verifyPhoneNumber: jest.fn(() => listener),
+    signInWithCredential: jest.fn(async () => ({ user: { uid: 'test-user' } })),
+    PhoneAuthProvider: {
+      credential: jest.fn((verificationId: string | null, code: string | null) => ({
+        providerId: 'phone',
+        token: verificationId,
+        secret: code,
+      })),
+    },
+  };
+});

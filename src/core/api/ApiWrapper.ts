@@ -62,7 +62,10 @@ export class ApiWrapper {
   /** GETs an endpoint; the decoded answer for status 200, undefined for any other status. */
   static async dataGet(name: string): Promise<ApiAnswer | ApiFailure | undefined> {
     try {
-      const response = await fetch(ApiWrapper.endpoint(name), { method: 'GET', headers: fixedHeaders(false) });
+      const response = await fetch(ApiWrapper.endpoint(name), {
+        method: 'GET',
+        headers: fixedHeaders(false),
+      });
       if (response.status !== 200) return undefined;
       return await decodeAnswer(response);
     } catch (error) {

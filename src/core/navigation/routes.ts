@@ -10,15 +10,20 @@ export type RootStackParamList = {
   ChangePasswordScreen: { mobile: string };
 };
 
+/** What a right code leads to: the registration of the sign-up, or the password reset. */
+export type CodeSource = 'signUpScreen' | 'resetScreen';
+
 export interface OtpScreenParams {
-  /** What the verified code leads to: a registration or a password change. */
-  purpose: 'register' | 'reset';
-  route: string;
-  ccode: string;
-  mobile: string;
   /** Firebase verification id, when the Firebase route sent the code. */
   verificationId?: string;
-  /** Opaque handle of the screen-local expected code (never the code itself). */
+  /** Dialling code of the number the code was sent to. */
+  countryCode: string;
+  /** That number, without dialling code. */
+  mobile: string;
+  sourceScreen: CodeSource;
+  /** The code route: "Firebase", "Msg91" or "Twilio". */
+  smsType: string;
+  /** Opaque handle of the expected code kept in memory (never the code itself). */
   codeHandle?: string;
 }
 

@@ -26,6 +26,5 @@ export type IconName = keyof typeof glyphs;
 export const MaterialIcons = createIconSet(
   glyphs,
   'material',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );

@@ -1,3 +1,1 @@
-import { makeStubScreen } from '@/core/ui/StubScreen';
-
-export const PagviewOnordingScreen = makeStubScreen('PagviewOnordingScreen', 'onboarding-screen');
+export { PagviewOnordingScreen } from './PagviewOnordingScreen';

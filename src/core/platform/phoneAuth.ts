@@ -1,0 +1,2 @@
+// Type-checking entry; Metro picks phoneAuth.native.ts or phoneAuth.web.ts.
+export { phoneAuth } from './phoneAuth.web';

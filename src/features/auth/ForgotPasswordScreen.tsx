@@ -1,0 +1,228 @@
+import { MaterialIcons } from '@/core/ui/Icon';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ApiWrapper } from '@/core/api/ApiWrapper';
+import { usableAnswer } from '@/core/api/envelope';
+import { useTr } from '@/core/i18n/useTr';
+import { goBack, pushScreen } from '@/core/navigation/navigationRef';
+import { appState } from '@/core/state/appState';
+import { accentColor, greycolor, transparent, WhiteColor } from '@/core/theme/colors';
+import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
+import { useNotifire } from '@/core/theme/ThemeProvider';
+import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { CustomTextfield } from '@/core/ui/CustomTextfield';
+import { Form, useFormKey } from '@/core/ui/form';
+import { useTextController } from '@/core/ui/textController';
+
+import { useCodeRouteControllers } from './codeRoute/controllers';
+import { deliverCode } from './codeRoute/deliverCode';
+
+const REFUSED = 'Unable to process request. Please retry.';
+
+/** The drop-down of dialling codes: a bordered box that opens the list of codes. */
+function DialCodeDropdown({
+  codes,
+  value,
+  onChanged,
+}: {
+  codes: readonly string[];
+  value: string;
+  onChanged: (code: string) => void;
+}) {
+  const notifire = useNotifire();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        testID="forgot-ccode"
+        accessibilityRole="button"
+        accessibilityLabel="Dialling code"
+        onPress={() => setOpen(true)}
+        style={styles.dropdown}
+      >
+        <Text style={styles.dropdownText}>{value}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={greycolor} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable testID="forgot-ccode-backdrop" style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={[styles.menu, { backgroundColor: notifire.getprimerycolor }]}>
+            <FlatList
+              data={codes as string[]}
+              keyExtractor={(item, index) => `${index}-${item}`}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  testID={`forgot-ccode-option-${index}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setOpen(false);
+                    onChanged(item);
+                  }}
+                  style={styles.option}
+                >
+                  <Text style={[styles.dropdownText, item === value && { color: accentColor }]}>{item}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+/** First step of a password reset: the number, checked and sent a code by the code route. */
+export function ForgotPasswordScreen() {
+  const notifire = useNotifire();
+  const tr = useTr();
+  const { height } = useWindowDimensions();
+  const controllers = useCodeRouteControllers();
+  const formKey = useFormKey();
+  const mobile = useTextController();
+  const [dialCode, setDialCode] = useState(() => appState.countryCode[0] ?? '');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    void getdarkmodepreviousstate();
+  }, []);
+
+  const reset = async () => {
+    const number = mobile.text;
+    if (number === '') {
+      ApiWrapper.showToastMessage('Please enter your mobile number');
+      return;
+    }
+    setLoading(true);
+    const answer = usableAnswer(await ApiWrapper.dataPost('mobile_check.php', { mobile: number }));
+    if (!answer) {
+      setLoading(false);
+      return;
+    }
+    // "true" means that no account has this number.
+    if (answer.Result === 'true') {
+      setLoading(false);
+      ApiWrapper.showToastMessage(REFUSED);
+      return;
+    }
+    await deliverCode({
+      controllers,
+      countryCode: dialCode,
+      mobile: number,
+      sourceScreen: 'resetScreen',
+      tr,
+      toastKind: 'shared',
+      // Codes switched off: a password is not reset without one.
+      onNoCode: () => {
+        setLoading(false);
+        ApiWrapper.showToastMessage(REFUSED);
+      },
+      onSettled: () => setLoading(false),
+      onVerified: () => pushScreen('ChangePasswordScreen', { mobile: number }),
+    });
+  };
+
+  const onReset = () => {
+    reset().catch((error: unknown) => {
+      setLoading(false);
+      console.warn('reset: step failed', error instanceof Error ? error.name : 'unknown');
+    });
+  };
+
+  const fg = notifire.getdarkscolor;
+
+  return (
+    <View
+      testID="forgot-password-screen"
+      style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}
+    >
+      <CustomAppbar
+        testID="forgot-app-bar"
+        background={notifire.getprimerycolor}
+        title={tr('Forget Password')}
+        backColor={fg}
+        titleColor={fg}
+        onBack={goBack}
+      />
+      {loading ? (
+        <View style={[styles.loading, { marginTop: height * 0.4 }]}>
+          <ActivityIndicator testID="forgot-loading" color={accentColor} size="large" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.heading, { color: fg }]}>{tr('Forget Password')}</Text>
+          <Text style={[styles.subheading, { color: notifire.greyfont }]}>
+            {tr('Enter your mobile number to reset password.')}
+          </Text>
+          <Form formKey={formKey}>
+            <View style={styles.row}>
+              <DialCodeDropdown codes={appState.countryCode} value={dialCode} onChanged={setDialCode} />
+              <View style={styles.mobile}>
+                <CustomTextfield
+                  testID="forgot-mobile"
+                  controller={mobile}
+                  label={tr('Mobile Number')}
+                  keyboard="number-pad"
+                />
+              </View>
+            </View>
+          </Form>
+          <Pressable testID="forgot-reset" accessibilityRole="button" onPress={onReset} style={styles.button}>
+            <Text style={styles.buttonText}>{tr('Reset')}</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  heading: { fontFamily: 'Gilroy', fontSize: 28, fontWeight: '700' },
+  subheading: { fontFamily: 'Gilroy', fontSize: 16, marginTop: 8, marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 32 },
+  dropdown: {
+    height: 50,
+    minWidth: 80,
+    borderWidth: 1,
+    borderColor: greycolor,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dropdownText: { color: greycolor, fontFamily: 'Gilroy', fontSize: 14 },
+  mobile: { flex: 1, marginStart: 6 },
+  button: {
+    alignSelf: 'stretch',
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: WhiteColor, fontFamily: 'Gilroy', fontSize: 16, fontWeight: '700' },
+  loading: { alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: transparent, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    width: 200,
+    maxHeight: 360,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: greycolor,
+    paddingVertical: 8,
+    elevation: 8,
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,272 @@
+import { MaterialIcons } from '@/core/ui/Icon';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ApiService, createHttpClient } from '@/core/api/ApiService';
+import { useTr } from '@/core/i18n/useTr';
+import { goBack, pushScreen, replaceScreen } from '@/core/navigation/navigationRef';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { SecondKeys } from '@/core/storage/keys';
+import { secondStore } from '@/core/storage/secondStore';
+import { accentColor, greycolor, WhiteColor } from '@/core/theme/colors';
+import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
+import { useNotifire } from '@/core/theme/ThemeProvider';
+import { AppButton } from '@/core/ui/AppButton';
+import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { CustomTextfield } from '@/core/ui/CustomTextfield';
+import { Form, useFormKey } from '@/core/ui/form';
+import { useTextController } from '@/core/ui/textController';
+
+import { clearLoginData } from './guestPath';
+
+/** The opener's marker that means "the order summary, which waits for this screen to pop". */
+export const FROM_PAYMENT = 'payment';
+
+export const requireMobile = (text: string): string | undefined =>
+  text === '' ? 'Please enter your mobile number' : undefined;
+export const requirePassword = (text: string): string | undefined =>
+  text === '' ? 'Please enter your password' : undefined;
+
+/** A square tick box in the accent colour with corners of radius 3. */
+export function TickBox({
+  value,
+  onChanged,
+  testID,
+  label,
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testID?: string;
+  label?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={() => onChanged(!value)}
+      style={[styles.box, value ? styles.boxTicked : styles.boxEmpty]}
+    >
+      {value && <MaterialIcons name="check" size={16} color={WhiteColor} />}
+    </Pressable>
+  );
+}
+
+/** The eye button of a password field: an open eye while the text is hidden. */
+export function PasswordEye({
+  hidden,
+  onTap,
+  testID,
+}: {
+  hidden: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      hitSlop={8}
+      onPress={onTap}
+    >
+      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={greycolor} />
+    </Pressable>
+  );
+}
+
+/** Keeps the system back key from leaving the screen while it is in front. */
+export function useIgnoreBackKey(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** Sign-in with mobile number and password, or on as a guest. */
+export function LoginScreen() {
+  const notifire = useNotifire();
+  const tr = useTr();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
+  const fromPage = route.params?.fromPage;
+
+  const formKey = useFormKey();
+  const mobile = useTextController();
+  const password = useTextController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // Starts unticked on every opening, whatever is stored.
+  const [remember, setRemember] = useState(false);
+
+  useEffect(() => {
+    void getdarkmodepreviousstate();
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useIgnoreBackKey();
+
+  const onRememberChanged = (value: boolean) => {
+    setRemember(value);
+    secondStore.write(SecondKeys.remember, value);
+  };
+
+  const onLogin = () => {
+    if (!formKey.validate()) return;
+    const api = new ApiService();
+    api.client = createHttpClient();
+    const marker = fromPage ?? '';
+    // The outcome (toast, stores, navigation) is the sign-in's own; the screen does not wait.
+    if (remember) void api.loginApi(mobile.text, password.text, marker);
+    else void api.loginApi2(mobile.text, password.text, marker);
+  };
+
+  const onGuest = async () => {
+    await clearLoginData();
+    pushScreen('BottomNavigationBarScreen');
+  };
+
+  const onBack = () => {
+    if (fromPage === FROM_PAYMENT) goBack();
+    else replaceScreen('BottomNavigationBarScreen');
+  };
+
+  const fg = notifire.getdarkscolor;
+
+  return (
+    <View testID="login-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
+      <CustomAppbar
+        testID="login-app-bar"
+        background={notifire.getprimerycolor}
+        title={tr('Login')}
+        backColor={fg}
+        titleColor={fg}
+        onBack={onBack}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.heading, { color: fg }]}>{tr('Let’s Sign You In')}</Text>
+        <Text style={[styles.subheading, { color: notifire.greyfont }]}>
+          {tr('Welcome back, you’ve been missed!')}
+        </Text>
+
+        <Form formKey={formKey}>
+          <View style={styles.field}>
+            <CustomTextfield
+              testID="login-mobile"
+              controller={mobile}
+              label={tr('Mobile Number')}
+              keyboard="number-pad"
+              validator={requireMobile}
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomTextfield
+              testID="login-password"
+              controller={password}
+              label={tr('Password')}
+              obscure={passwordHidden}
+              validator={requirePassword}
+              suffix={
+                <PasswordEye
+                  testID="login-password-eye"
+                  hidden={passwordHidden}
+                  onTap={() => setPasswordHidden((hidden) => !hidden)}
+                />
+              }
+            />
+          </View>
+        </Form>
+
+        <View style={styles.row}>
+          <View style={styles.rememberRow}>
+            <TickBox
+              testID="login-remember"
+              label={tr('Remember Me')}
+              value={remember}
+              onChanged={onRememberChanged}
+            />
+            <Text style={[styles.rememberText, { color: fg }]}>{tr('Remember Me')}</Text>
+          </View>
+          <Pressable
+            testID="login-forgot"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => pushScreen('ForgotPasswordScreen')}
+          >
+            <Text style={styles.link}>{tr('Forgot Password ?')}</Text>
+          </Pressable>
+        </View>
+
+        <AppButton testID="login-submit" text={tr('Login')} onTap={onLogin} />
+
+        <Text style={styles.or}>{tr('or')}</Text>
+
+        <Text style={styles.centreLine}>
+          <Text style={styles.grey}>{tr("Don't have an account ? ")}</Text>
+          <Text
+            testID="login-sign-up"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => pushScreen('SignUpScreen')}
+          >
+            {tr('Sign Up')}
+          </Text>
+        </Text>
+      </ScrollView>
+
+      <View style={styles.bottom}>
+        <Pressable
+          testID="login-guest"
+          accessibilityRole="button"
+          onPress={() => void onGuest()}
+          style={[styles.guest, { width: width * 0.6, backgroundColor: notifire.detail }]}
+        >
+          <Text style={[styles.guestText, { color: fg }]}>{tr('Continue as a Guest')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  heading: { fontFamily: 'Gilroy', fontSize: 28, fontWeight: '700' },
+  subheading: { fontFamily: 'Gilroy', fontSize: 16, marginTop: 8, marginBottom: 24 },
+  field: { marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { fontFamily: 'Gilroy', fontSize: 14, marginStart: 8 },
+  link: { color: accentColor, fontFamily: 'Gilroy', fontSize: 14, fontWeight: '600' },
+  or: { color: greycolor, fontFamily: 'Gilroy', fontSize: 12, textAlign: 'center', marginVertical: 16 },
+  centreLine: { textAlign: 'center', fontFamily: 'Gilroy', fontSize: 14 },
+  grey: { color: greycolor },
+  bottom: { alignItems: 'center', paddingBottom: 24, paddingTop: 8 },
+  guest: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: greycolor,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guestText: { fontFamily: 'Gilroy', fontSize: 15, fontWeight: '600' },
+  box: { width: 20, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  boxEmpty: { borderWidth: 1.5, borderColor: greycolor },
+  boxTicked: { backgroundColor: accentColor },
+});

@@ -1,0 +1,345 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ApiService, createHttpClient } from '@/core/api/ApiService';
+import { decodeText } from '@/core/api/decode';
+import { config } from '@/core/config/config';
+import { useTr } from '@/core/i18n/useTr';
+import { MobileCheckModel } from '@/core/models/LoginModel';
+import { tryParse } from '@/core/models/json';
+import { goBack, pushScreen } from '@/core/navigation/navigationRef';
+import { appState } from '@/core/state/appState';
+import { accentColor, greycolor, WhiteColor } from '@/core/theme/colors';
+import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
+import { useNotifire } from '@/core/theme/ThemeProvider';
+import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { CustomTextfield } from '@/core/ui/CustomTextfield';
+import { Form, useFormKey } from '@/core/ui/form';
+import { useTextController } from '@/core/ui/textController';
+import { showToast } from '@/core/ui/toast';
+
+import { deliverCode, registerWithStoredForm, storeSignUpForm, useCodeRouteControllers } from './codeRoute';
+import { PasswordEye, requirePassword, TickBox } from './LoginScreen';
+import { PhoneNumberField, type PhoneCountry } from './phoneField';
+
+export const requireName = (text: string): string | undefined =>
+  text === '' ? 'Please enter your name' : undefined;
+export const requireEmail = (text: string): string | undefined =>
+  text === '' ? 'Please enter your email' : undefined;
+/** The confirmation against the password field's text at the time of the check. */
+export const confirmationCheck =
+  (password: string) =>
+  (text: string): string | undefined => {
+    if (text === '') return 'Please enter your confirm password';
+    return text !== password ? 'Not Match' : undefined;
+  };
+
+/** What the number check found out. */
+export type NumberCheck =
+  /** No account has this number yet. */
+  | { kind: 'free' }
+  /** Refused, usually because the number is registered; with the answer's message. */
+  | { kind: 'refused'; message: string }
+  /** No answer could be had: no connection, an error status, or an answer that is not one. */
+  | { kind: 'failed' }
+  /** Another 2xx status: nothing to act on. */
+  | { kind: 'other' };
+
+/**
+ * Asks the back end whether a number (without dialling code) is still free: a JSON POST of its
+ * own, without the fixed headers and without a cookie.
+ */
+export async function checkMobileNumber(mobile: string): Promise<NumberCheck> {
+  let response: Response;
+  try {
+    response = await fetch(`${config.apiBaseUrl}mobile_check.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile }),
+      credentials: 'omit',
+    });
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (response.status < 200 || response.status > 299) return { kind: 'failed' };
+  if (response.status !== 200) return { kind: 'other' };
+  let model: MobileCheckModel | undefined;
+  try {
+    const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
+    model = tryParse(MobileCheckModel.fromJson, JSON.parse(text));
+  } catch {
+    model = undefined;
+  }
+  if (!model) return { kind: 'failed' };
+  if (model.result === 'true') return { kind: 'free' };
+  return { kind: 'refused', message: model.responseMsg ?? 'null' };
+}
+
+function plainToast(text: string): void {
+  showToast(text, 'plain');
+}
+
+/** Registration of a new customer: the form, the number check and the one-time code. */
+export function SignUpScreen() {
+  const notifire = useNotifire();
+  const tr = useTr();
+  const { height } = useWindowDimensions();
+  const route = useRoute();
+  const controllers = useCodeRouteControllers();
+
+  const formKey = useFormKey();
+  const name = useTextController();
+  const email = useTextController();
+  const mobile = useTextController();
+  const password = useTextController();
+  const confirmation = useTextController();
+  const referral = useTextController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [terms, setTerms] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // The first dialling code of the start-up list until the number is typed; none when it is empty.
+  const [diallingCode, setDiallingCode] = useState(() => appState.countryCode[0] ?? '');
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const endLoading = () => {
+    if (mounted.current) setLoading(false);
+  };
+
+  useEffect(() => {
+    void getdarkmodepreviousstate();
+  }, []);
+
+  const onNumberChanged = (_number: string, country: PhoneCountry) => setDiallingCode(country.dialCode);
+
+  const onContinue = async () => {
+    if (!formKey.validate()) return;
+    if (!terms) {
+      plainToast('selected term and condition');
+      return;
+    }
+    const form = {
+      name: name.text,
+      email: email.text,
+      mobile: mobile.text,
+      password: password.text,
+      confirmPassword: confirmation.text,
+      referralCode: referral.text,
+      countryCode: diallingCode,
+    };
+    setLoading(true);
+    // Written before anything else goes out: the code screen registers from what is stored, and
+    // must not find the previous sign-up's entries.
+    try {
+      await storeSignUpForm(form);
+    } catch (error) {
+      console.warn('sign-up: storing the form failed', error instanceof Error ? error.name : 'unknown');
+      plainToast('Error');
+      endLoading();
+      return;
+    }
+
+    const check = await checkMobileNumber(form.mobile);
+    if (check.kind !== 'free') {
+      if (check.kind === 'refused') plainToast(check.message);
+      if (check.kind === 'failed') plainToast('Error');
+      endLoading();
+      return;
+    }
+
+    await deliverCode({
+      controllers,
+      countryCode: form.countryCode,
+      mobile: form.mobile,
+      sourceScreen: 'signUpScreen',
+      tr,
+      toastKind: 'plain',
+      onSettled: endLoading,
+      onNoCode: async () => {
+        const api = new ApiService();
+        api.client = createHttpClient();
+        await api.registerApi(
+          form.name,
+          form.email,
+          form.mobile,
+          form.countryCode,
+          form.password,
+          form.referralCode,
+          route.key,
+        );
+        // Still here: refused or failed (a registration replaces this screen).
+        endLoading();
+      },
+      onVerified: () => registerWithStoredForm(route.key),
+    });
+  };
+
+  const fg = notifire.getdarkscolor;
+
+  return (
+    <View testID="signup-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
+      <CustomAppbar
+        testID="signup-app-bar"
+        background={notifire.getprimerycolor}
+        title={tr('Register')}
+        backColor={fg}
+        titleColor={fg}
+        onBack={goBack}
+      />
+      {loading ? (
+        <View testID="signup-loading" style={[styles.loading, { paddingTop: height * 0.4 }]}>
+          <ActivityIndicator color={accentColor} size="large" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.heading, { color: fg }]}>{tr('Getting Started')}</Text>
+          <Text style={styles.subheading}>{tr('Seems you are new here,Let’s set up your profile.')}</Text>
+
+          <Form formKey={formKey}>
+            <View style={styles.field}>
+              <CustomTextfield
+                testID="signup-name"
+                controller={name}
+                label={tr('Full Name')}
+                validator={requireName}
+              />
+            </View>
+            <View style={styles.field}>
+              <CustomTextfield
+                testID="signup-email"
+                controller={email}
+                label={tr('Email')}
+                keyboard="email-address"
+                validator={requireEmail}
+              />
+            </View>
+            <View style={styles.field}>
+              <PhoneNumberField
+                testID="signup-mobile"
+                controller={mobile}
+                initialCountry="IN"
+                hint={tr('Mobile Number')}
+                searchHint="Search country"
+                validator={(text) => (text === '' ? tr('Please enter your number') : undefined)}
+                onChanged={onNumberChanged}
+              />
+            </View>
+            <View style={styles.field}>
+              <CustomTextfield
+                testID="signup-password"
+                controller={password}
+                label={tr('Password')}
+                obscure={passwordHidden}
+                validator={requirePassword}
+                suffix={
+                  <PasswordEye
+                    testID="signup-password-eye"
+                    hidden={passwordHidden}
+                    onTap={() => setPasswordHidden((hidden) => !hidden)}
+                  />
+                }
+              />
+            </View>
+            <View style={styles.field}>
+              <CustomTextfield
+                testID="signup-confirm-password"
+                controller={confirmation}
+                label={tr('Confirm Password')}
+                obscure={confirmationHidden}
+                validator={confirmationCheck(password.text)}
+                suffix={
+                  <PasswordEye
+                    testID="signup-confirm-password-eye"
+                    hidden={confirmationHidden}
+                    onTap={() => setConfirmationHidden((hidden) => !hidden)}
+                  />
+                }
+              />
+            </View>
+            <View style={styles.field}>
+              <CustomTextfield
+                testID="signup-referral"
+                controller={referral}
+                label={tr('Referral Code')}
+                keyboard="number-pad"
+              />
+            </View>
+          </Form>
+
+          <View style={styles.termsRow}>
+            <TickBox
+              testID="signup-terms"
+              label={tr('Term and Conditions')}
+              value={terms}
+              onChanged={setTerms}
+            />
+            <View style={styles.termsTexts}>
+              <Text style={styles.grey}>{tr('By creating an account, you agree to our')}</Text>
+              <Text style={styles.accent}>{tr('Term and Conditions')}</Text>
+            </View>
+          </View>
+
+          <Pressable
+            testID="signup-continue"
+            accessibilityRole="button"
+            onPress={() => void onContinue()}
+            style={styles.continue}
+          >
+            <Text style={styles.continueText}>{tr('Continue')}</Text>
+          </Pressable>
+
+          <Text style={styles.centreLine}>
+            <Text style={styles.grey}>{tr('Already have an account ? ')}</Text>
+            <Text
+              testID="signup-login"
+              accessibilityRole="link"
+              style={styles.accent}
+              onPress={() => pushScreen('LoginScreen')}
+            >
+              {tr('Login')}
+            </Text>
+          </Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { alignItems: 'center' },
+  body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
+  heading: { fontFamily: 'Gilroy', fontSize: 28, fontWeight: '700' },
+  subheading: { color: greycolor, fontFamily: 'Gilroy', fontSize: 16, marginTop: 8, marginBottom: 24 },
+  field: { marginBottom: 16 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 24 },
+  termsTexts: { marginStart: 10, flexShrink: 1 },
+  grey: { color: greycolor, fontFamily: 'Gilroy', fontSize: 14 },
+  accent: { color: accentColor, fontFamily: 'Gilroy', fontSize: 14, fontWeight: '600' },
+  continue: {
+    alignSelf: 'stretch',
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  continueText: { color: WhiteColor, fontFamily: 'Gilroy', fontSize: 16, fontWeight: '700' },
+  centreLine: { textAlign: 'center' },
+});

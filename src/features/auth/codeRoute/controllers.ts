@@ -1,0 +1,141 @@
+import { useState } from 'react';
+
+import { decodeText } from '@/core/api/decode';
+import { config } from '@/core/config/config';
+import { tryParse } from '@/core/models/json';
+import { showToast } from '@/core/ui/toast';
+
+import { MsgOtpModel, SmsTypeModel, TwilioOtpModel } from './models';
+
+/** Shown when an endpoint of the code route answers with a status other than 200. */
+export const BACKEND_PANEL_MESSAGE =
+  'Please update the content from the backend panel. It appears that the correct data was not uploaded, or there may be issues with the data that was added.';
+
+/** The code-route requests' own headers: exactly these two, and no cookie. */
+export const CODE_ROUTE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-type': 'application/json',
+  Accept: 'application/json',
+};
+
+interface JsonReply {
+  status: number;
+  json: unknown;
+}
+
+/**
+ * One request of the code route. A failed request or a body that is not JSON gives none; the
+ * bodies are never logged, since code answers carry the code.
+ */
+async function request(name: string, body?: Record<string, unknown>): Promise<JsonReply | undefined> {
+  try {
+    const response = await fetch(config.apiBaseUrl + name, {
+      method: body ? 'POST' : 'GET',
+      headers: { ...CODE_ROUTE_HEADERS },
+      body: body ? JSON.stringify(body) : undefined,
+      credentials: 'omit',
+    });
+    const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
+    return { status: response.status, json: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function plainToast(text: string): void {
+  showToast(text, 'plain');
+}
+
+type Listener = () => void;
+
+/** Keeps the model of its last accepted answer and tells its views when one arrives. */
+abstract class AnswerController<M> {
+  model: M | undefined;
+  private readonly listeners = new Set<Listener>();
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected accept(model: M): M {
+    this.model = model;
+    for (const listener of [...this.listeners]) listener();
+    return model;
+  }
+}
+
+export class SmsTypeController extends AnswerController<SmsTypeModel> {
+  /** GET "sms_type.php": the route answer when accepted, else none. */
+  async smsTypeApi(): Promise<SmsTypeModel | undefined> {
+    const reply = await request('sms_type.php');
+    if (!reply) return undefined;
+    if (reply.status !== 200) {
+      plainToast(BACKEND_PANEL_MESSAGE);
+      return undefined;
+    }
+    if (!isMap(reply.json) || reply.json.Result !== 'true') return undefined;
+    const model = tryParse(SmsTypeModel.fromJson, reply.json);
+    return model && this.accept(model);
+  }
+}
+
+/** The two code requests differ only in endpoint and model. */
+async function codeRequest<M>(
+  name: string,
+  mobile: string,
+  parse: (json: unknown) => M,
+): Promise<M | undefined> {
+  const reply = await request(name, { mobile });
+  if (!reply) return undefined;
+  if (reply.status !== 200) {
+    plainToast(BACKEND_PANEL_MESSAGE);
+    return undefined;
+  }
+  if (!isMap(reply.json)) return undefined;
+  if (reply.json.Result !== 'true') {
+    const msg = reply.json.ResponseMsg;
+    plainToast(typeof msg === 'string' ? msg : 'null');
+    return undefined;
+  }
+  return tryParse(parse, reply.json);
+}
+
+export class MsgOtpController extends AnswerController<MsgOtpModel> {
+  /** POST "msg_otp.php" for the dialling code followed by the number. */
+  async msgOtpApi(mobile: string): Promise<MsgOtpModel | undefined> {
+    const model = await codeRequest('msg_otp.php', mobile, MsgOtpModel.fromJson);
+    return model && this.accept(model);
+  }
+}
+
+export class TwilioOtpController extends AnswerController<TwilioOtpModel> {
+  /** POST "twilio_otp.php" for the dialling code followed by the number. */
+  async twilioOtpApi(mobile: string): Promise<TwilioOtpModel | undefined> {
+    const model = await codeRequest('twilio_otp.php', mobile, TwilioOtpModel.fromJson);
+    return model && this.accept(model);
+  }
+}
+
+export interface CodeRouteControllers {
+  smsType: SmsTypeController;
+  msgOtp: MsgOtpController;
+  twilioOtp: TwilioOtpController;
+}
+
+export function createCodeRouteControllers(): CodeRouteControllers {
+  return {
+    smsType: new SmsTypeController(),
+    msgOtp: new MsgOtpController(),
+    twilioOtp: new TwilioOtpController(),
+  };
+}
+
+/** The three controllers of one screen, created with it. */
+export function useCodeRouteControllers(): CodeRouteControllers {
+  const [controllers] = useState(createCodeRouteControllers);
+  return controllers;
+}

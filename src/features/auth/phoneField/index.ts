@@ -1,0 +1,11 @@
+export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
+export { CountryPickerModal } from './CountryPickerModal';
+export { CountryFlag } from './CountryFlag';
+export {
+  countryByIso,
+  digitsOnly,
+  phoneCountries,
+  searchCountries,
+  STARTING_COUNTRY,
+  type PhoneCountry,
+} from './countries';
