@@ -1,6 +1,5 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
-
 import { COUNTRY_NAMES } from './countryNames';
+import { DIAL_CODES } from './dialCodes';
 
 export interface PhoneCountry {
   /** ISO 3166-1 alpha-2 code, e.g. "IN". */
@@ -39,11 +38,11 @@ let cache: readonly PhoneCountry[] | undefined;
 /** Every country the dialling-code data knows, sorted by English name. */
 export function phoneCountries(): readonly PhoneCountry[] {
   if (!cache) {
-    cache = getCountries()
-      .map((iso) => ({
+    cache = Object.entries(DIAL_CODES)
+      .map(([iso, code]) => ({
         iso,
         name: COUNTRY_NAMES[iso] ?? iso,
-        dialCode: `+${getCountryCallingCode(iso as CountryCode)}`,
+        dialCode: `+${code}`,
       }))
       .sort((a, b) => {
         const x = foldText(a.name);
