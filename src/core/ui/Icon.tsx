@@ -1,4 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+
+import { useIsRtl } from '../i18n/useTr';
 
 /**
  * The Material icons the app draws, by name. Only these glyphs ship: the full icon sets'
@@ -23,8 +26,18 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-export const MaterialIcons = createIconSet(
+const GlyphIcon = createIconSet(
   glyphs,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+
+/** Arrows that point along the reading direction, drawn mirrored right to left. */
+const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward']);
+
+type IconProps = ComponentProps<typeof GlyphIcon> & { name: IconName };
+
+export function MaterialIcons({ style, ...props }: IconProps) {
+  const mirrored = useIsRtl() && DIRECTIONAL.has(props.name);
+  return <GlyphIcon {...props} style={mirrored ? [style, { transform: [{ scaleX: -1 }] }] : style} />;
+}
