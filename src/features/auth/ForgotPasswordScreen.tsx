@@ -17,14 +17,14 @@ import { usableAnswer } from '@/core/api/envelope';
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, pushScreen } from '@/core/navigation/navigationRef';
 import { appState } from '@/core/state/appState';
-import { accentColor, greycolor, transparent, WhiteColor } from '@/core/theme/colors';
+import { accentColor, greycolor, transparent } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 
+import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { useCodeRouteControllers } from './codeRoute/controllers';
 import { deliverCode } from './codeRoute/deliverCode';
 
@@ -83,7 +83,6 @@ function DialCodeDropdown({
 
 /** First step of a password reset: the number, checked and sent a code by the code route. */
 export function ForgotPasswordScreen() {
-  const notifire = useNotifire();
   const tr = useTr();
   const { height } = useWindowDimensions();
   const controllers = useCodeRouteControllers();
@@ -138,31 +137,23 @@ export function ForgotPasswordScreen() {
     });
   };
 
-  const fg = notifire.getdarkscolor;
-
   return (
-    <View
+    <AuthFrame
       testID="forgot-password-screen"
-      style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}
+      appBarTestID="forgot-app-bar"
+      title={tr('Forget Password')}
+      onBack={goBack}
     >
-      <CustomAppbar
-        testID="forgot-app-bar"
-        background={notifire.getprimerycolor}
-        title={tr('Forget Password')}
-        backColor={fg}
-        titleColor={fg}
-        onBack={goBack}
-      />
       {loading ? (
         <View style={[styles.loading, { marginTop: height * 0.4 }]}>
           <ActivityIndicator testID="forgot-loading" color={accentColor} size="large" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.heading, { color: fg }]}>{tr('Forget Password')}</Text>
-          <Text style={[styles.subheading, { color: notifire.greyfont }]}>
-            {tr('Enter your mobile number to reset password.')}
-          </Text>
+          <AuthHeading
+            title={tr('Forget Password')}
+            subtitle={tr('Enter your mobile number to reset password.')}
+          />
           <Form formKey={formKey}>
             <View style={styles.row}>
               <DialCodeDropdown codes={appState.countryCode} value={dialCode} onChanged={setDialCode} />
@@ -176,20 +167,15 @@ export function ForgotPasswordScreen() {
               </View>
             </View>
           </Form>
-          <Pressable testID="forgot-reset" accessibilityRole="button" onPress={onReset} style={styles.button}>
-            <Text style={styles.buttonText}>{tr('Reset')}</Text>
-          </Pressable>
+          <FormButton testID="forgot-reset" text={tr('Reset')} onPress={onReset} />
         </ScrollView>
       )}
-    </View>
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
-  heading: { fontFamily: 'Gilroy', fontSize: 28, fontWeight: '700' },
-  subheading: { fontFamily: 'Gilroy', fontSize: 16, marginTop: 8, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 32 },
   dropdown: {
     height: 50,
@@ -204,15 +190,6 @@ const styles = StyleSheet.create({
   },
   dropdownText: { color: greycolor, fontFamily: 'Gilroy', fontSize: 14 },
   mobile: { flex: 1, marginStart: 6 },
-  button: {
-    alignSelf: 'stretch',
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: WhiteColor, fontFamily: 'Gilroy', fontSize: 16, fontWeight: '700' },
   loading: { alignItems: 'center' },
   backdrop: { flex: 1, backgroundColor: transparent, alignItems: 'center', justifyContent: 'center' },
   menu: {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/core/ui/Icon';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
@@ -17,16 +16,18 @@ import { goBack, pushScreen, replaceScreen } from '@/core/navigation/navigationR
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
-import { accentColor, greycolor, WhiteColor } from '@/core/theme/colors';
+import { accentColor, greycolor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppButton } from '@/core/ui/AppButton';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 
+import { AuthFrame, AuthHeading } from './AuthFrame';
 import { clearLoginData } from './guestPath';
+import { PasswordField } from './PasswordField';
+import { TickBox } from './TickBox';
 
 /** The opener's marker that means "the order summary, which waits for this screen to pop". */
 export const FROM_PAYMENT = 'payment';
@@ -35,56 +36,6 @@ export const requireMobile = (text: string): string | undefined =>
   text === '' ? 'Please enter your mobile number' : undefined;
 export const requirePassword = (text: string): string | undefined =>
   text === '' ? 'Please enter your password' : undefined;
-
-/** A square tick box in the accent colour with corners of radius 3. */
-export function TickBox({
-  value,
-  onChanged,
-  testID,
-  label,
-}: {
-  value: boolean;
-  onChanged: (value: boolean) => void;
-  testID?: string;
-  label?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={label}
-      hitSlop={10}
-      onPress={() => onChanged(!value)}
-      style={[styles.box, value ? styles.boxTicked : styles.boxEmpty]}
-    >
-      {value && <MaterialIcons name="check" size={16} color={WhiteColor} />}
-    </Pressable>
-  );
-}
-
-/** The eye button of a password field: an open eye while the text is hidden. */
-export function PasswordEye({
-  hidden,
-  onTap,
-  testID,
-}: {
-  hidden: boolean;
-  onTap: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      hitSlop={8}
-      onPress={onTap}
-    >
-      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={greycolor} />
-    </Pressable>
-  );
-}
 
 /** Keeps the system back key from leaving the screen while it is in front. */
 export function useIgnoreBackKey(): void {
@@ -108,7 +59,6 @@ export function LoginScreen() {
   const formKey = useFormKey();
   const mobile = useTextController();
   const password = useTextController();
-  const [passwordHidden, setPasswordHidden] = useState(true);
   // Starts unticked on every opening, whatever is stored.
   const [remember, setRemember] = useState(false);
 
@@ -149,20 +99,9 @@ export function LoginScreen() {
   const fg = notifire.getdarkscolor;
 
   return (
-    <View testID="login-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <CustomAppbar
-        testID="login-app-bar"
-        background={notifire.getprimerycolor}
-        title={tr('Login')}
-        backColor={fg}
-        titleColor={fg}
-        onBack={onBack}
-      />
+    <AuthFrame testID="login-screen" appBarTestID="login-app-bar" title={tr('Login')} onBack={onBack}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, { color: fg }]}>{tr('Let’s Sign You In')}</Text>
-        <Text style={[styles.subheading, { color: notifire.greyfont }]}>
-          {tr('Welcome back, you’ve been missed!')}
-        </Text>
+        <AuthHeading title={tr('Let’s Sign You In')} subtitle={tr('Welcome back, you’ve been missed!')} />
 
         <Form formKey={formKey}>
           <View style={styles.field}>
@@ -175,19 +114,11 @@ export function LoginScreen() {
             />
           </View>
           <View style={styles.field}>
-            <CustomTextfield
+            <PasswordField
               testID="login-password"
               controller={password}
               label={tr('Password')}
-              obscure={passwordHidden}
               validator={requirePassword}
-              suffix={
-                <PasswordEye
-                  testID="login-password-eye"
-                  hidden={passwordHidden}
-                  onTap={() => setPasswordHidden((hidden) => !hidden)}
-                />
-              }
             />
           </View>
         </Form>
@@ -239,15 +170,12 @@ export function LoginScreen() {
           <Text style={[styles.guestText, { color: fg }]}>{tr('Continue as a Guest')}</Text>
         </Pressable>
       </View>
-    </View>
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
-  heading: { fontFamily: 'Gilroy', fontSize: 28, fontWeight: '700' },
-  subheading: { fontFamily: 'Gilroy', fontSize: 16, marginTop: 8, marginBottom: 24 },
   field: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
   rememberRow: { flexDirection: 'row', alignItems: 'center' },
@@ -266,7 +194,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   guestText: { fontFamily: 'Gilroy', fontSize: 15, fontWeight: '600' },
-  box: { width: 20, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  boxEmpty: { borderWidth: 1.5, borderColor: greycolor },
-  boxTicked: { backgroundColor: accentColor },
 });

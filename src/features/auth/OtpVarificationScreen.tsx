@@ -11,11 +11,11 @@ import { accentColor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppButton } from '@/core/ui/AppButton';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { Form, useFormKey } from '@/core/ui/form';
 import { showSnackBar, SNACK_BAR_LONG_MS } from '@/core/ui/snackBar';
 import { useTextController } from '@/core/ui/textController';
 
+import { AuthFrame } from './AuthFrame';
 import { useCodeRouteControllers } from './codeRoute/controllers';
 import { codeMatches, dropHandedCode, handedCode } from './codeRoute/expectedCode';
 import { firebaseSignIn, resendFirebaseCode } from './codeRoute/firebaseSend';
@@ -150,15 +150,7 @@ export function OtpVarificationScreen() {
   const fg = notifire.getdarkscolor;
 
   return (
-    <View testID="otp-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <CustomAppbar
-        testID="otp-app-bar"
-        background={notifire.getprimerycolor}
-        title={tr('OTP Verification')}
-        backColor={fg}
-        titleColor={fg}
-        onBack={goBack}
-      />
+    <AuthFrame testID="otp-screen" appBarTestID="otp-app-bar" title={tr('OTP Verification')} onBack={goBack}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.sentTo, { color: notifire.greyfont }]}>
           {tr('An Authentecation code has been sent to')}
@@ -187,12 +179,11 @@ export function OtpVarificationScreen() {
           )}
         </View>
       </ScrollView>
-    </View>
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24, alignItems: 'stretch' },
   sentTo: { fontFamily: 'Gilroy', fontSize: 16, textAlign: 'center' },
   number: {

@@ -1,14 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { decodeText } from '@/core/api/decode';
@@ -18,18 +10,19 @@ import { MobileCheckModel } from '@/core/models/LoginModel';
 import { tryParse } from '@/core/models/json';
 import { goBack, pushScreen } from '@/core/navigation/navigationRef';
 import { appState } from '@/core/state/appState';
-import { accentColor, greycolor, WhiteColor } from '@/core/theme/colors';
+import { accentColor, greycolor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
-import { useNotifire } from '@/core/theme/ThemeProvider';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 import { showToast } from '@/core/ui/toast';
 
 import { deliverCode, registerWithStoredForm, storeSignUpForm, useCodeRouteControllers } from './codeRoute';
-import { PasswordEye, requirePassword, TickBox } from './LoginScreen';
+import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
+import { requirePassword } from './LoginScreen';
+import { PasswordField } from './PasswordField';
 import { PhoneNumberField, type PhoneCountry } from './phoneField';
+import { TickBox } from './TickBox';
 
 export const requireName = (text: string): string | undefined =>
   text === '' ? 'Please enter your name' : undefined;
@@ -90,7 +83,6 @@ function plainToast(text: string): void {
 
 /** Registration of a new customer: the form, the number check and the one-time code. */
 export function SignUpScreen() {
-  const notifire = useNotifire();
   const tr = useTr();
   const { height } = useWindowDimensions();
   const route = useRoute();
@@ -103,8 +95,6 @@ export function SignUpScreen() {
   const password = useTextController();
   const confirmation = useTextController();
   const referral = useTextController();
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [terms, setTerms] = useState(false);
   const [loading, setLoading] = useState(false);
   // The first dialling code of the start-up list until the number is typed; none when it is empty.
@@ -189,26 +179,19 @@ export function SignUpScreen() {
     });
   };
 
-  const fg = notifire.getdarkscolor;
-
   return (
-    <View testID="signup-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <CustomAppbar
-        testID="signup-app-bar"
-        background={notifire.getprimerycolor}
-        title={tr('Register')}
-        backColor={fg}
-        titleColor={fg}
-        onBack={goBack}
-      />
+    <AuthFrame testID="signup-screen" appBarTestID="signup-app-bar" title={tr('Register')} onBack={goBack}>
       {loading ? (
         <View testID="signup-loading" style={[styles.loading, { paddingTop: height * 0.4 }]}>
           <ActivityIndicator color={accentColor} size="large" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.heading, { color: fg }]}>{tr('Getting Started')}</Text>
-          <Text style={styles.subheading}>{tr('Seems you are new here,Let’s set up your profile.')}</Text>
+          <AuthHeading
+            title={tr('Getting Started')}
+            subtitle={tr('Seems you are new here,Let’s set up your profile.')}
+            subtitleColor={greycolor}
+          />
 
           <Form formKey={formKey}>
             <View style={styles.field}>
@@ -240,35 +223,19 @@ export function SignUpScreen() {
               />
             </View>
             <View style={styles.field}>
-              <CustomTextfield
+              <PasswordField
                 testID="signup-password"
                 controller={password}
                 label={tr('Password')}
-                obscure={passwordHidden}
                 validator={requirePassword}
-                suffix={
-                  <PasswordEye
-                    testID="signup-password-eye"
-                    hidden={passwordHidden}
-                    onTap={() => setPasswordHidden((hidden) => !hidden)}
-                  />
-                }
               />
             </View>
             <View style={styles.field}>
-              <CustomTextfield
+              <PasswordField
                 testID="signup-confirm-password"
                 controller={confirmation}
                 label={tr('Confirm Password')}
-                obscure={confirmationHidden}
                 validator={confirmationCheck(password.text)}
-                suffix={
-                  <PasswordEye
-                    testID="signup-confirm-password-eye"
-                    hidden={confirmationHidden}
-                    onTap={() => setConfirmationHidden((hidden) => !hidden)}
-                  />
-                }
               />
             </View>
             <View style={styles.field}>
@@ -294,14 +261,12 @@ export function SignUpScreen() {
             </View>
           </View>
 
-          <Pressable
+          <FormButton
             testID="signup-continue"
-            accessibilityRole="button"
+            text={tr('Continue')}
             onPress={() => void onContinue()}
             style={styles.continue}
-          >
-            <Text style={styles.continueText}>{tr('Continue')}</Text>
-          </Pressable>
+          />
 
           <Text style={styles.centreLine}>
             <Text style={styles.grey}>{tr('Already have an account ? ')}</Text>
@@ -316,30 +281,18 @@ export function SignUpScreen() {
           </Text>
         </ScrollView>
       )}
-    </View>
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   loading: { alignItems: 'center' },
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
-  heading: { fontFamily: 'Gilroy', fontSize: 28, fontWeight: '700' },
-  subheading: { color: greycolor, fontFamily: 'Gilroy', fontSize: 16, marginTop: 8, marginBottom: 24 },
   field: { marginBottom: 16 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 24 },
   termsTexts: { marginStart: 10, flexShrink: 1 },
   grey: { color: greycolor, fontFamily: 'Gilroy', fontSize: 14 },
   accent: { color: accentColor, fontFamily: 'Gilroy', fontSize: 14, fontWeight: '600' },
-  continue: {
-    alignSelf: 'stretch',
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: accentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 20,
-  },
-  continueText: { color: WhiteColor, fontFamily: 'Gilroy', fontSize: 16, fontWeight: '700' },
+  continue: { marginBottom: 20 },
   centreLine: { textAlign: 'center' },
 });
