@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { goBack, pushScreen } from '@/core/navigation/navigationRef';
@@ -165,4 +165,35 @@ describe('opening and the back key', () => {
     await pressBack();
     expect(stackNames()).toEqual(['SplashScreen', SHELL]);
   });
+});
+
+describe('drawing', () => {
+  it.each([
+    [true, '#3D5BF6'],
+    [false, '#000000'],
+  ])(
+    'dark mode %p: every tab has its icon and label in %s, the selected one marked by the line',
+    async (dark, tint) => {
+      if (dark) await AsyncStorage.setItem('setIsDark', 'true');
+      secondStore.write('UserLogin', { id: '7' });
+      await openShell();
+      await tap('wallet');
+      expect(colorNotifire.isDark).toBe(dark);
+
+      const labels = { home: 'Home', booking: 'Booking', wallet: 'Wallet', account: 'Account' };
+      for (const [tab, label] of Object.entries(labels)) {
+        expect(within(screen.getByTestId(`tab-${tab}`)).getByText(label)).toHaveStyle({
+          color: tint,
+          fontSize: 11,
+          fontFamily: 'Gilroy',
+        });
+        expect(screen.getByTestId(`tab-${tab}-icon`)).toHaveStyle({ tintColor: tint, width: 21, height: 21 });
+      }
+      expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
+      expect(within(screen.getByTestId('tab-wallet')).getByTestId('tab-indicator')).toHaveStyle({
+        backgroundColor: '#448AFF',
+        height: 2,
+      });
+    },
+  );
 });

@@ -122,7 +122,11 @@ export function BottomNavigationBarScreen() {
                 testID={index === selected ? 'tab-indicator' : undefined}
                 style={[styles.indicator, index === selected && styles.indicatorOn]}
               />
-              <Image source={tab.icon} style={[styles.icon, { tintColor: tint }]} />
+              <Image
+                testID={`tab-${tab.key}-icon`}
+                source={tab.icon}
+                style={[styles.icon, { tintColor: tint }]}
+              />
               <Text style={[styles.label, { color: tint }]}>{tr(tab.label)}</Text>
             </View>
           </Pressable>
@@ -141,5 +145,5 @@ const styles = StyleSheet.create({
   indicator: { alignSelf: 'stretch', height: 2, marginBottom: 6 },
   indicatorOn: { backgroundColor: blueAccent },
   icon: { width: 21, height: 21, resizeMode: 'contain' },
-  label: { fontSize: 11, marginTop: 4 },
+  label: { fontSize: 11, marginTop: 4, fontFamily: 'Gilroy' },
 });

@@ -67,6 +67,19 @@ describe('ApiWrapper requests', () => {
     expect(call.body).toBe('{"uid":"0","lats":12.97,"longs":null,"cat_id":"नमस्ते"}');
   });
 
+  it('sends a value that is none as null, keeping its key in its place', async () => {
+    const fake = fakeFetch(() => ({ json: { ResponseCode: '200' } }));
+    restore = fake.restore;
+    await ApiWrapper.dataPost('x.php', {
+      uid: '0',
+      lats: undefined,
+      longs: undefined,
+      nested: { a: undefined },
+      cat_id: '2',
+    });
+    expect(fake.calls[0].body).toBe('{"uid":"0","lats":null,"longs":null,"nested":{"a":null},"cat_id":"2"}');
+  });
+
   it('gets without a body and with plain text/plain', async () => {
     const fake = fakeFetch(() => ({ json: { ResponseCode: '200' } }));
     restore = fake.restore;

@@ -22,6 +22,11 @@ function isBrowser(): boolean {
   return typeof document !== 'undefined';
 }
 
+/** The JSON text of a body, a missing value (undefined) sent as null so that its key stays. */
+export function jsonBody(body: RequestBody): string {
+  return JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+}
+
 async function decodeAnswer(response: Response): Promise<unknown> {
   const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
   return JSON.parse(text);
@@ -45,13 +50,16 @@ export class ApiWrapper {
     return config.apiBaseUrl + name;
   }
 
-  /** POSTs the JSON text of body; returns the decoded answer whatever the HTTP status. */
+  /**
+   * POSTs the JSON text of body (keys in the body's order, a value that is none as null);
+   * returns the decoded answer whatever the HTTP status.
+   */
   static async dataPost(name: string, body: RequestBody): Promise<ApiAnswer | ApiFailure> {
     try {
       const response = await fetch(ApiWrapper.endpoint(name), {
         method: 'POST',
         headers: fixedHeaders(true),
-        body: JSON.stringify(body),
+        body: jsonBody(body),
       });
       return await decodeAnswer(response);
     } catch (error) {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
-import { colorNotifire } from './ColorNotifire';
+import { ColorNotifire, colorNotifire } from './ColorNotifire';
 import { getdarkmodepreviousstate } from './darkMode';
 import { ThemeProvider, useNotifire } from './ThemeProvider';
 
@@ -68,5 +68,33 @@ describe('one switch redraws every listener', () => {
     expect(screen.getByTestId('beneath')).toHaveTextContent('#2D2D3A');
     expect(renders.shell).toBe(before.shell + 1);
     expect(renders.beneath).toBe(before.beneath + 1);
+  });
+});
+
+describe('colour pairs', () => {
+  type Getter = Exclude<
+    keyof ColorNotifire,
+    'isDark' | 'setIsDark' | 'notifyListeners' | 'subscribe' | 'getSnapshot'
+  >;
+
+  it.each<[Getter, string, string]>([
+    ['getdarkscolor', '#FFFFFF', '#000000'],
+    ['getprimerycolor', '#2D2D3A', '#FFFFFF'],
+    ['detail', '#FFFFFF33', '#E7E7E7'],
+    ['BoxColor', '#202427', '#FFFFFF'],
+    ['timesloatcolor', '#202427', '#FFFFFF'],
+    ['getdarkscolors', '#000000', '#FFFFFF'],
+    ['greyfont', '#B0B3B8', '#9E9E9E'],
+    ['black', '#2D2D3A', '#000000'],
+    ['getgreycolor', '#E4E6EB', '#9E9E9E80'],
+    ['bg', '#2D2D3A', '#EEEEEE'],
+    ['getbluecolor', '#007FFF', '#007FFF'],
+    ['cyanColor', '#3D5BF6', '#000000'],
+  ])('%s is %s dark and %s light', (getter, dark, light) => {
+    const notifire = new ColorNotifire();
+    expect(notifire.isDark).toBe(true);
+    expect(notifire[getter]).toBe(dark);
+    notifire.setIsDark(false);
+    expect(notifire[getter]).toBe(light);
   });
 });

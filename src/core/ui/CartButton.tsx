@@ -25,7 +25,7 @@ export function CartButton({
   return (
     <View testID={testID} style={[styles.bar, { backgroundColor: background }]}>
       <Text style={[styles.price, { color: priceColor }]}>{price}</Text>
-      <Text style={[styles.price, styles.struck]}>{struckPrice}</Text>
+      <Text style={styles.struck}>{struckPrice}</Text>
       <View style={styles.spacer} />
       <Pressable
         testID={`${testID}-view-cart`}
@@ -57,7 +57,14 @@ export function AddButton({ onTap, testID = 'add-button' }: AddButtonProps) {
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   price: { fontFamily: 'Gilroy', fontSize: 16, fontWeight: '700' },
-  struck: { color: greycolor, marginStart: 8, textDecorationLine: 'line-through' },
+  // The same size as the price, in the regular weight.
+  struck: {
+    color: greycolor,
+    fontFamily: 'Gilroy',
+    fontSize: 16,
+    marginStart: 8,
+    textDecorationLine: 'line-through',
+  },
   spacer: { flex: 1 },
   pill: {
     width: 150,

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -27,7 +28,10 @@ export interface CustomTextfieldProps {
   /** A trailing control, e.g. a password visibility toggle. */
   suffix?: ReactNode;
   obscure?: boolean;
-  /** Style of the label while it rests inside the empty field. */
+  /**
+   * Style of the hint text. The field shows a label and no hint, so this changes nothing that
+   * is drawn: the label stays grey whatever a caller passes here.
+   */
   hintStyle?: StyleProp<TextStyle>;
   /** The text can be selected but not changed. */
   readOnly?: boolean;
@@ -49,7 +53,6 @@ export function CustomTextfield({
   validator,
   suffix,
   obscure = false,
-  hintStyle,
   readOnly = false,
   onChanged,
   labelBackground,
@@ -80,6 +83,10 @@ export function CustomTextfield({
 
   const floating = focused || text.text !== '';
   const fg = notifire.getdarkscolor;
+  // Android's text field takes no focus while it is not editable, so its text could not be
+  // selected there: a read-only field stays editable, opens no keyboard and drops every change
+  // (the field puts its own text back). The browser's read-only field allows selection itself.
+  const dropChanges = readOnly && Platform.OS === 'android';
 
   return (
     <View style={styles.wrap}>
@@ -87,10 +94,11 @@ export function CustomTextfield({
         <TextInput
           testID={testID}
           value={text.text}
-          onChangeText={onChangeText}
+          onChangeText={readOnly ? ignoreChange : onChangeText}
           keyboardType={keyboard}
           secureTextEntry={obscure}
-          readOnly={readOnly}
+          readOnly={readOnly && !dropChanges}
+          showSoftInputOnFocus={dropChanges ? false : undefined}
           returnKeyType="next"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -111,7 +119,7 @@ export function CustomTextfield({
                     styles.floating,
                     { backgroundColor: labelBackground ?? notifire.getprimerycolor },
                   ]
-                : [styles.label, styles.resting, hintStyle]
+                : [styles.label, styles.resting]
             }
           >
             {label}
@@ -127,6 +135,8 @@ export function CustomTextfield({
   );
 }
 
+const ignoreChange = () => {};
+
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   box: {
@@ -137,10 +147,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  input: { flex: 1, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
   suffix: { marginStart: 4 },
-  label: { position: 'absolute', color: greycolor },
+  label: { position: 'absolute', color: greycolor, fontFamily: 'Gilroy' },
   resting: { start: 12, fontSize: 14 },
   floating: { start: 10, top: -9, fontSize: 12, paddingHorizontal: 4 },
-  error: { color: red, fontSize: 12, marginTop: 6, marginStart: 12 },
+  error: { color: red, fontFamily: 'Gilroy', fontSize: 12, marginTop: 6, marginStart: 12 },
 });

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { color: WhiteColor, fontSize: 15, fontWeight: '600' },
+  text: { color: WhiteColor, fontFamily: 'Gilroy', fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { colorNotifire } from '../theme/ColorNotifire';
 import * as darkMode from '../theme/darkMode';
@@ -44,16 +44,55 @@ describe('CustomTextfield', () => {
   });
 
   it.each([
-    [{}, 'default', false, false],
-    [{ keyboard: 'number-pad' as const, obscure: true, readOnly: true }, 'number-pad', true, true],
-  ])('passes keyboard, hiding and read-only through (%p)', async (props, keyboard, hidden, readOnly) => {
+    [{}, 'default', false],
+    [{ keyboard: 'number-pad' as const, obscure: true }, 'number-pad', true],
+  ])('passes keyboard and hiding through (%p)', async (props, keyboard, hidden) => {
     themed(<CustomTextfield testID="field" {...props} />);
     await act(async () => {});
     const input = screen.getByTestId('field');
     expect(input.props.keyboardType).toBe(keyboard);
     expect(input.props.secureTextEntry).toBe(hidden);
-    expect(input.props.readOnly).toBe(readOnly);
+    expect(input.props.readOnly).toBe(false);
     expect(input.props.returnKeyType).toBe('next');
+  });
+
+  it('keeps its label grey whatever hint style it is given', async () => {
+    colorNotifire.setIsDark(true);
+    await AsyncStorage.setItem('setIsDark', 'true');
+    themed(
+      <CustomTextfield testID="field" label="Email" hintStyle={{ color: '#B0B3B8', fontFamily: 'Gilroy' }} />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Email')).toHaveStyle({ color: '#9E9E9E' });
+  });
+
+  function ReadOnlyField({ onChanged }: { onChanged: (text: string) => void }) {
+    const controller = useTextController('9812345678');
+    return (
+      <>
+        <CustomTextfield testID="field" controller={controller} readOnly onChanged={onChanged} />
+        <Text testID="held">{controller.text}</Text>
+      </>
+    );
+  }
+
+  it.each([
+    // Android cannot select the text of a field that is not editable: it stays editable there.
+    ['android', { readOnly: false, showSoftInputOnFocus: false }],
+    ['web', { readOnly: true }],
+  ] as const)('on %s, a read-only field keeps its text selectable and unchanged', async (os, props) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onChanged = jest.fn();
+    themed(<ReadOnlyField onChanged={onChanged} />);
+    await act(async () => {});
+    const input = screen.getByTestId('field');
+    expect(input.props).toMatchObject(props);
+    expect(input.props.editable).not.toBe(false);
+
+    fireEvent.changeText(input, '9800000000');
+    expect(screen.getByTestId('held')).toHaveTextContent('9812345678');
+    expect(screen.getByTestId('field').props.value).toBe('9812345678');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   function LoginLikeForm({ onKey, autovalidate }: { onKey: (key: FormKey) => void; autovalidate?: boolean }) {
@@ -139,10 +178,48 @@ describe('shared controls', () => {
         onTap={onTap}
       />,
     );
+    expect(screen.getByText('$120')).toHaveStyle({ color: '#000000', fontSize: 16, fontWeight: '700' });
+    const struck = screen.getByText('$150');
+    expect(struck).toHaveStyle({ color: '#9E9E9E', fontSize: 16, textDecorationLine: 'line-through' });
+    expect(struck).not.toHaveStyle({ fontWeight: '700' });
     fireEvent.press(screen.getByText('$120'));
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('cart-bar-view-cart'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the texts that name no family of their own in the app font', async () => {
+    themed(
+      <>
+        <Custombutton.button text="ADD AMOUNT" />
+        <Customtextfild.textField testID="amount" label="Amount" />
+        <CustomTextfield testID="name" label="Full Name" />
+        <AppWidget.Payment label="Tax" value="$1.80" labelColor="#000000" valueColor="#000000" />
+        <AppWidget.cartButton background="#FFFFFF" priceColor="#000000" price="$120" struckPrice="$150" />
+      </>,
+    );
+    await act(async () => {});
+    for (const text of ['ADD AMOUNT', 'Amount', 'Full Name', 'Tax', '$1.80', '$150']) {
+      expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Gilroy' });
+    }
+    for (const field of ['amount', 'name']) {
+      expect(screen.getByTestId(field)).toHaveStyle({ fontFamily: 'Gilroy', fontSize: 14 });
+    }
+  });
+
+  it('draws a payment row in the fonts it is given', () => {
+    themed(
+      <AppWidget.Payment
+        label="Tax"
+        value="$1.80"
+        labelColor="#000000"
+        valueColor="#000000"
+        fontstyle="Gilroy_Bold"
+        fontstyle2="Gilroy_Medium"
+      />,
+    );
+    expect(screen.getByText('Tax')).toHaveStyle({ fontFamily: 'Gilroy_Medium', fontSize: 14 });
+    expect(screen.getByText('$1.80')).toHaveStyle({ fontFamily: 'Gilroy_Bold', fontSize: 14 });
   });
 
   it.each([false, true])('every control draws (dark mode %p)', async (dark) => {

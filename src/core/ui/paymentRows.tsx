@@ -27,9 +27,9 @@ export interface PaymentRowProps {
   decoration?: TextStyle['textDecorationLine'];
   /** The style of that decoration, e.g. dotted. */
   dotted?: TextStyle['textDecorationStyle'];
-  /** Font family of the value. */
+  /** Font family of the value; the app's font when not given. */
   fontstyle?: string;
-  /** Font family of the label. */
+  /** Font family of the label; the app's font when not given. */
   fontstyle2?: string;
   testID?: string;
 }
@@ -56,16 +56,18 @@ export function PaymentRow({
             textDecorationLine: decoration,
             textDecorationStyle: dotted,
             textDecorationColor: labelColor,
-            fontFamily: fontstyle2,
+            fontFamily: fontstyle2 ?? APP_FONT,
           },
         ]}
       >
         {label}
       </Text>
-      <Text style={[styles.payment, { color: valueColor, fontFamily: fontstyle }]}>{value}</Text>
+      <Text style={[styles.payment, { color: valueColor, fontFamily: fontstyle ?? APP_FONT }]}>{value}</Text>
     </View>
   );
 }
+
+const APP_FONT = 'Gilroy';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
