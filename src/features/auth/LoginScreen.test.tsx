@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { splashTarget } from '@/app/splashRouting';
 import { ApiService } from '@/core/api/ApiService';
@@ -188,6 +188,15 @@ describe('LoginScreen navigation', () => {
     expect(stackNames()).toEqual(after);
     // Nothing is stored or removed on this path.
     expect(secondStore.read(SecondKeys.userLogin)).toEqual({ id: '7' });
+  });
+
+  it('draws its app bar flat, with the larger back arrow and the title in the middle', async () => {
+    await openLogin('SplashScreen');
+    expect(StyleSheet.flatten(screen.getByTestId('login-app-bar').props.style).boxShadow).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('login-app-bar-back-icon').props.style).fontSize).toBe(28);
+    expect(StyleSheet.flatten(screen.getByTestId('login-app-bar-title').props.style).textAlign).toBe(
+      'center',
+    );
   });
 
   it.each([['payment'], [undefined]])('the system back key is ignored (marker %p)', async (fromPage) => {

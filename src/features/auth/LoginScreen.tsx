@@ -99,7 +99,14 @@ export function LoginScreen() {
   const fg = notifire.getdarkscolor;
 
   return (
-    <AuthFrame testID="login-screen" appBarTestID="login-app-bar" title={tr('Login')} onBack={onBack}>
+    <AuthFrame
+      testID="login-screen"
+      appBarTestID="login-app-bar"
+      title={tr('Login')}
+      onBack={onBack}
+      flatAppBar
+      backSize={28}
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AuthHeading title={tr('Let’s Sign You In')} subtitle={tr('Welcome back, you’ve been missed!')} />
 

@@ -1,5 +1,7 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Animated,
+  Easing,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,9 +12,13 @@ import {
 } from 'react-native';
 
 export interface OnboardingPagerHandle {
-  /** Scrolls to a page and reports it as the current one at once. */
+  /** Scrolls to a page in `PAGE_ANIMATION_MS` and reports it as the current one at once. */
   animateToPage(index: number): void;
 }
+
+/** How long `animateToPage` takes, on an ease-in-out sine curve. */
+export const PAGE_ANIMATION_MS = 250;
+const PAGE_EASING = Easing.inOut(Easing.sin);
 
 export interface OnboardingPagerProps {
   /** One element per page, each as wide as the pager. */
@@ -37,6 +43,13 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
   const width = measured ?? window.width;
   const scrollRef = useRef<ScrollView>(null);
   const current = useRef(0);
+  // The scroll offset as last seen or set.
+  const offset = useRef(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  // Paging snaps every scroll to a page boundary, the steps of an animated one too; it is off
+  // while the pager animates itself.
+  const [snapping, setSnapping] = useState(true);
 
   const report = (index: number) => {
     if (index === current.current) return;
@@ -44,20 +57,59 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
     onPageChanged(index);
   };
 
+  const stopAnimation = () => {
+    const animation = running.current;
+    running.current = null;
+    animation?.stop();
+  };
+
+  useEffect(() => stopAnimation, []);
+
   useImperativeHandle(ref, () => ({
     animateToPage(index: number) {
       const target = Math.max(0, Math.min(pages.length - 1, index));
       report(target);
-      scrollRef.current?.scrollTo({ x: target * width, y: 0, animated: true });
+      stopAnimation();
+      const to = target * width;
+      if (offset.current === to) return;
+      position.setValue(offset.current);
+      const listener = position.addListener(({ value }) => {
+        offset.current = value;
+        scrollRef.current?.scrollTo({ x: value, y: 0, animated: false });
+      });
+      const animation = Animated.timing(position, {
+        toValue: to,
+        duration: PAGE_ANIMATION_MS,
+        easing: PAGE_EASING,
+        useNativeDriver: false,
+      });
+      running.current = animation;
+      setSnapping(false);
+      animation.start(() => {
+        position.removeListener(listener);
+        // A newer animation or a swipe has taken over.
+        if (running.current !== animation) return;
+        running.current = null;
+        setSnapping(true);
+      });
     },
   }));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The pager's own animation already reported where it goes.
+    if (running.current) return;
+    offset.current = event.nativeEvent.contentOffset.x;
     if (width <= 0) return;
-    const position = event.nativeEvent.contentOffset.x / width;
-    const page = Math.round(position);
-    if (Math.abs(position - page) > SETTLE_TOLERANCE) return;
+    const page = Math.round(offset.current / width);
+    if (Math.abs(offset.current / width - page) > SETTLE_TOLERANCE) return;
     report(Math.max(0, Math.min(pages.length - 1, page)));
+  };
+
+  // A finger on the pager takes over from an animation still on its way.
+  const onScrollBeginDrag = () => {
+    if (!running.current) return;
+    stopAnimation();
+    setSnapping(true);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -65,7 +117,10 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
     if (next > 0 && next !== measured) {
       setMeasured(next);
       // Keep the current page in view when the width changes (rotation, window resize).
-      scrollRef.current?.scrollTo({ x: current.current * next, y: 0, animated: false });
+      stopAnimation();
+      setSnapping(true);
+      offset.current = current.current * next;
+      scrollRef.current?.scrollTo({ x: offset.current, y: 0, animated: false });
     }
   };
 
@@ -74,11 +129,12 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
       ref={scrollRef}
       testID={testID}
       horizontal
-      pagingEnabled
+      pagingEnabled={snapping}
       bounces={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
       onLayout={onLayout}
       style={styles.pager}
     >
