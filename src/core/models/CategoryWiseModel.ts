@@ -4,18 +4,17 @@ import {
   type JsonValue,
   type ModelInit,
   putList,
-  readAny,
   readList,
   readText,
 } from './json';
+import { providerFieldsToJson, readProviderFields, type ProviderFields } from './providerFields';
 
 /** A vendor of the category-wise list; the same keys as the home page's vendor, its own type. */
-export class ProviderData {
+export class ProviderData implements ProviderFields {
   providerId?: string;
   providerImg?: string;
   providerTitle?: string;
   providerRate?: string;
-  /** The lowest price, number or text as the back end sends it. */
   startFrom: JsonValue = null;
 
   constructor(init: ModelInit<ProviderData> = {}) {
@@ -23,24 +22,11 @@ export class ProviderData {
   }
 
   static fromJson(json: unknown): ProviderData {
-    const m = asJsonObject(json, 'ProviderData');
-    return new ProviderData({
-      providerId: readText(m, 'provider_id'),
-      providerImg: readText(m, 'provider_img'),
-      providerTitle: readText(m, 'provider_title'),
-      providerRate: readText(m, 'provider_rate'),
-      startFrom: readAny(m, 'start_from'),
-    });
+    return new ProviderData(readProviderFields(json, 'ProviderData'));
   }
 
   toJson(): JsonObject {
-    return {
-      provider_id: this.providerId ?? null,
-      provider_img: this.providerImg ?? null,
-      provider_title: this.providerTitle ?? null,
-      provider_rate: this.providerRate ?? null,
-      start_from: this.startFrom ?? null,
-    };
+    return providerFieldsToJson(this);
   }
 }
 
