@@ -124,27 +124,16 @@ export class ApiService {
   lastForgotPasswordModel: ForgotPasswordModel | undefined;
 
   /** Sign-in with "Remember Me". */
-  async loginApi(mobile: string, password: string, fromPage: string): Promise<void> {
-    const origin = currentRouteKey();
-    await this.guarded(async () => {
-      const reply = await this.post('login_user.php', { mobile, password });
-      const outcome = reply && this.readLogin(reply);
-      if (!outcome) return;
-      void this.setLoginData();
-      void this.setImage();
-      if (!outcome.record) return plainToast(messageOf(outcome.model));
-
-      plainToast(messageOf(outcome.model));
-      secondStore.write(SecondKeys.firstUser, true);
-      storeUserRecord(outcome.record);
-      appState.userId = outcome.record.id;
-      this.leaveSignIn(origin, fromPage);
-      tagUser(outcome.record.id);
-    });
+  loginApi(mobile: string, password: string, fromPage: string): Promise<void> {
+    return this.signIn(mobile, password, fromPage, true);
   }
 
   /** Sign-in without "Remember Me": the next start shows the onboarding pages; `userId` stays. */
-  async loginApi2(mobile: string, password: string, fromPage: string): Promise<void> {
+  loginApi2(mobile: string, password: string, fromPage: string): Promise<void> {
+    return this.signIn(mobile, password, fromPage, false);
+  }
+
+  private async signIn(mobile: string, password: string, fromPage: string, remember: boolean): Promise<void> {
     const origin = currentRouteKey();
     await this.guarded(async () => {
       const reply = await this.post('login_user.php', { mobile, password });
@@ -156,8 +145,9 @@ export class ApiService {
 
       plainToast(messageOf(outcome.model));
       // Stored before navigating: the screen shown next reads the record as it appears.
-      secondStore.write(SecondKeys.firstUser, false);
+      secondStore.write(SecondKeys.firstUser, remember);
       storeUserRecord(outcome.record);
+      if (remember) appState.userId = outcome.record.id;
       this.leaveSignIn(origin, fromPage);
       tagUser(outcome.record.id);
     });
