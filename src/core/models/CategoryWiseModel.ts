@@ -5,7 +5,8 @@ import {
   type ModelInit,
   putList,
   readList,
-  readText,
+  envelopeToJson,
+  readEnvelope,
 } from './json';
 import { providerFieldsToJson, readProviderFields, type ProviderFields } from './providerFields';
 
@@ -44,19 +45,13 @@ export class CategoryWiseModel {
   static fromJson(json: unknown): CategoryWiseModel {
     const m = asJsonObject(json, 'CategoryWiseModel');
     return new CategoryWiseModel({
-      responseCode: readText(m, 'ResponseCode'),
-      result: readText(m, 'Result'),
-      responseMsg: readText(m, 'ResponseMsg'),
+      ...readEnvelope(m),
       providerData: readList(m, 'ProviderData', ProviderData.fromJson),
     });
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      ResponseCode: this.responseCode ?? null,
-      Result: this.result ?? null,
-      ResponseMsg: this.responseMsg ?? null,
-    };
+    const out: JsonObject = envelopeToJson(this);
     putList(out, 'ProviderData', this.providerData);
     return out;
   }

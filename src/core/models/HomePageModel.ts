@@ -9,6 +9,8 @@ import {
   readObject,
   readText,
   readTextForm,
+  envelopeToJson,
+  readEnvelope,
 } from './json';
 import { providerFieldsToJson, readProviderFields, type ProviderFields } from './providerFields';
 
@@ -182,19 +184,13 @@ export class HomePageModel {
   static fromJson(json: unknown): HomePageModel {
     const m = asJsonObject(json, 'HomePageModel');
     return new HomePageModel({
-      responseCode: readText(m, 'ResponseCode'),
-      result: readText(m, 'Result'),
-      responseMsg: readText(m, 'ResponseMsg'),
+      ...readEnvelope(m),
       homeData: readObject(m, 'HomeData', HomeData.fromJson),
     });
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      ResponseCode: this.responseCode ?? null,
-      Result: this.result ?? null,
-      ResponseMsg: this.responseMsg ?? null,
-    };
+    const out: JsonObject = envelopeToJson(this);
     putObject(out, 'HomeData', this.homeData);
     return out;
   }

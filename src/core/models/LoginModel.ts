@@ -1,4 +1,13 @@
-import { asJsonObject, type JsonObject, type ModelInit, putObject, readObject, readText } from './json';
+import {
+  asJsonObject,
+  type JsonObject,
+  type ModelInit,
+  putObject,
+  readObject,
+  readText,
+  envelopeToJson,
+  readEnvelope,
+} from './json';
 
 /** The user record of the sign-in, registration and photo-upload answers. */
 export class UserLogin {
@@ -70,18 +79,14 @@ export class LoginModel {
     const m = asJsonObject(json, 'LoginModel');
     return new LoginModel({
       userLogin: readObject(m, 'UserLogin', UserLogin.fromJson),
-      responseCode: readText(m, 'ResponseCode'),
-      result: readText(m, 'Result'),
-      responseMsg: readText(m, 'ResponseMsg'),
+      ...readEnvelope(m),
     });
   }
 
   toJson(): JsonObject {
     const out: JsonObject = {};
     putObject(out, 'UserLogin', this.userLogin);
-    out.ResponseCode = this.responseCode ?? null;
-    out.Result = this.result ?? null;
-    out.ResponseMsg = this.responseMsg ?? null;
+    Object.assign(out, envelopeToJson(this));
     return out;
   }
 }
@@ -99,18 +104,12 @@ export class ForgotPasswordModel {
   static fromJson(json: unknown): ForgotPasswordModel {
     const m = asJsonObject(json, 'ForgotPasswordModel');
     return new ForgotPasswordModel({
-      responseCode: readText(m, 'ResponseCode'),
-      result: readText(m, 'Result'),
-      responseMsg: readText(m, 'ResponseMsg'),
+      ...readEnvelope(m),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      ResponseCode: this.responseCode ?? null,
-      Result: this.result ?? null,
-      ResponseMsg: this.responseMsg ?? null,
-    };
+    return envelopeToJson(this);
   }
 }
 
@@ -127,17 +126,11 @@ export class MobileCheckModel {
   static fromJson(json: unknown): MobileCheckModel {
     const m = asJsonObject(json, 'MobileCheckModel');
     return new MobileCheckModel({
-      responseCode: readText(m, 'ResponseCode'),
-      result: readText(m, 'Result'),
-      responseMsg: readText(m, 'ResponseMsg'),
+      ...readEnvelope(m),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      ResponseCode: this.responseCode ?? null,
-      Result: this.result ?? null,
-      ResponseMsg: this.responseMsg ?? null,
-    };
+    return envelopeToJson(this);
   }
 }

@@ -10,6 +10,8 @@ import {
   readObject,
   readText,
   readTextList,
+  envelopeToJson,
+  readEnvelope,
 } from './json';
 
 /** The vendor of a service answer, with the fields of its featured coupon. */
@@ -288,19 +290,13 @@ export class ServiceDetailModel {
   static fromJson(json: unknown): ServiceDetailModel {
     const m = asJsonObject(json, 'ServiceDetailModel');
     return new ServiceDetailModel({
-      responseCode: readText(m, 'ResponseCode'),
-      result: readText(m, 'Result'),
-      responseMsg: readText(m, 'ResponseMsg'),
+      ...readEnvelope(m),
       serviceData: readObject(m, 'ServiceData', ServiceData.fromJson),
     });
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      ResponseCode: this.responseCode ?? null,
-      Result: this.result ?? null,
-      ResponseMsg: this.responseMsg ?? null,
-    };
+    const out: JsonObject = envelopeToJson(this);
     putObject(out, 'ServiceData', this.serviceData);
     return out;
   }

@@ -163,3 +163,28 @@ export function tryParse<T>(parse: (json: unknown) => T, json: unknown): T | und
     return undefined;
   }
 }
+
+/** The three envelope keys every answer model carries. */
+export interface EnvelopeFields {
+  responseCode?: string;
+  result?: string;
+  responseMsg?: string;
+}
+
+/** Reads "ResponseCode", "Result" and "ResponseMsg", in that order, as texts. */
+export function readEnvelope(m: Record<string, unknown>): EnvelopeFields {
+  return {
+    responseCode: readText(m, 'ResponseCode'),
+    result: readText(m, 'Result'),
+    responseMsg: readText(m, 'ResponseMsg'),
+  };
+}
+
+/** Writes the envelope keys in their order; a missing text is written as null. */
+export function envelopeToJson(e: EnvelopeFields): JsonObject {
+  return {
+    ResponseCode: e.responseCode ?? null,
+    Result: e.result ?? null,
+    ResponseMsg: e.responseMsg ?? null,
+  };
+}
