@@ -14,6 +14,7 @@ import { greycolor, red } from '../theme/colors';
 import { getdarkmodepreviousstate } from '../theme/darkMode';
 import { useNotifire } from '../theme/ThemeProvider';
 import { useFormField } from './form';
+import { FieldLabel } from './FieldLabel';
 import { useTextController, type TextController } from './textController';
 
 export interface CustomTextfieldProps {
@@ -108,23 +109,7 @@ export function CustomTextfield({
           style={[styles.input, { color: fg }]}
         />
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}
-        {label != null && label !== '' && (
-          <Text
-            pointerEvents="none"
-            numberOfLines={1}
-            style={
-              floating
-                ? [
-                    styles.label,
-                    styles.floating,
-                    { backgroundColor: labelBackground ?? notifire.getprimerycolor },
-                  ]
-                : [styles.label, styles.resting]
-            }
-          >
-            {label}
-          </Text>
-        )}
+        <FieldLabel label={label} floating={floating} labelBackground={labelBackground} />
       </View>
       {error != null && (
         <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
@@ -149,8 +134,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
   suffix: { marginStart: 4 },
-  label: { position: 'absolute', color: greycolor, fontFamily: 'Gilroy' },
-  resting: { start: 12, fontSize: 14 },
-  floating: { start: 10, top: -9, fontSize: 12, paddingHorizontal: 4 },
   error: { color: red, fontFamily: 'Gilroy', fontSize: 12, marginTop: 6, marginStart: 12 },
 });

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { focusedBorder, greycolor, grey300, transparent } from '../theme/colors';
+import { focusedBorder, grey300, transparent } from '../theme/colors';
 import { useNotifire } from '../theme/ThemeProvider';
+import { FieldLabel } from './FieldLabel';
 import { useTextController, type TextController } from './textController';
 
 export interface NumberTextFieldProps {
@@ -46,23 +47,12 @@ function NumberTextField({
           accessibilityLabel={label}
           style={[styles.input, { color: textColor ?? notifire.getdarkscolor }]}
         />
-        {label != null && label !== '' && (
-          <Text
-            pointerEvents="none"
-            numberOfLines={1}
-            style={
-              floating
-                ? [
-                    styles.label,
-                    styles.floating,
-                    { backgroundColor: labelBackground ?? notifire.getprimerycolor },
-                  ]
-                : [styles.label, prefix != null ? styles.restingAfterPrefix : styles.resting]
-            }
-          >
-            {label}
-          </Text>
-        )}
+        <FieldLabel
+          label={label}
+          floating={floating}
+          restingStart={prefix != null ? 46 : 12}
+          labelBackground={labelBackground}
+        />
       </View>
     </View>
   );
@@ -87,8 +77,4 @@ const styles = StyleSheet.create({
   focused: { borderColor: focusedBorder },
   prefix: { marginEnd: 10 },
   input: { flex: 1, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 0, outlineWidth: 0 },
-  label: { position: 'absolute', color: greycolor, fontFamily: 'Gilroy' },
-  resting: { start: 12, fontSize: 14 },
-  restingAfterPrefix: { start: 46, fontSize: 14 },
-  floating: { start: 10, top: -9, fontSize: 12, paddingHorizontal: 4 },
 });
