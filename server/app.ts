@@ -5,7 +5,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/bookings';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
+import { contentRoutes } from './routes/content';
+import { locationRoutes } from './routes/location';
+import { paymentRoutes } from './routes/payments';
+import { walletRoutes } from './routes/wallet';
 import { coreRoutes } from './routes/core';
 import { codeRoutes } from './routes/code';
 import { createState, type ServerState } from './state';
@@ -84,6 +90,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   accountRoutes(app, state, say);
   catalogueRoutes(app, state);
   codeRoutes(app, state, say);
+  locationRoutes(app, state);
+  checkoutRoutes(app, state);
+  paymentRoutes(app, state);
+  walletRoutes(app, state);
+  bookingRoutes(app, state);
+  contentRoutes(app, state);
 
   if (options.testRoutes) {
     app.post('/__test/reset', async () => {

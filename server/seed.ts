@@ -4,11 +4,13 @@
  */
 import { seedAccounts, type AccountSeed } from './seeds/accounts';
 import { seedCatalogue, type CatalogueSeed } from './seeds/catalogue';
+import { seedOrders, type OrdersSeed } from './seeds/orders';
 
 export interface Seed {
   countryCodes: string[];
   accounts: AccountSeed;
   catalogue: CatalogueSeed;
+  orders: OrdersSeed;
 }
 
 export function seed(): Seed {
@@ -16,5 +18,6 @@ export function seed(): Seed {
     countryCodes: ['+91', '+1', '+971', '+44', '+61', '+49'],
     accounts: seedAccounts(),
     catalogue: seedCatalogue(),
+    orders: seedOrders(),
   };
 }

@@ -14,7 +14,7 @@ import { SnackBarHost } from '@/core/ui/SnackBarHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { screens } from './screenRegistry';
+import { routeOptions, screens } from './screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -62,7 +62,12 @@ export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRout
                 screenOptions={{ headerShown: false, animation: 'none', cardStyle: styles.fill }}
               >
                 {(Object.keys(guardedScreens) as (keyof typeof screens)[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={guardedScreens[name]} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={guardedScreens[name]}
+                    options={routeOptions[name]}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

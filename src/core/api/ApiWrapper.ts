@@ -2,6 +2,7 @@ import { config } from '../config/config';
 import { showToast } from '../ui/toast';
 import { decodeText } from './decode';
 import { ApiFailure, type JsonMap } from './envelope';
+import { send, type HttpReply } from './transport';
 
 export type ApiAnswer = unknown;
 
@@ -81,10 +82,25 @@ export class ApiWrapper {
     }
   }
 
+  /**
+   * The own-POST helper: a screen's own POST of a JSON body to an endpoint under the API root
+   * with the fixed headers (the list reads: coupons, slots, wallet lines, orders,
+   * notifications). Hands back the HTTP status with the parsed answer, or an `ApiFailure`
+   * when no answer came or it was not JSON; judging the envelope is the caller's.
+   */
+  static ownPost(name: string, body: RequestBody): Promise<HttpReply | ApiFailure> {
+    return send({
+      method: 'POST',
+      url: ApiWrapper.endpoint(name),
+      headers: fixedHeaders(true),
+      body: jsonBody(body),
+    });
+  }
+
   /** A short toast at the bottom of the screen; nothing without a message. */
   static showToastMessage(message: string | null | undefined): void {
     showToast(message, 'shared');
   }
 }
 
-export type { JsonMap };
+export type { JsonMap, HttpReply };

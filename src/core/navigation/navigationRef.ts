@@ -18,6 +18,42 @@ export function currentRouteName(): string | undefined {
   return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Whether the route with this key is the one in front. */
+export function isFocusedRoute(key: string | undefined): boolean {
+  return key != null && currentRouteKey() === key;
+}
+
+/** Keys of the root stack's routes, bottom first. */
+function stackKeys(): string[] {
+  if (!ready()) return [];
+  return navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
+}
+
+/** Whether the route with this key is still somewhere on the stack. */
+export function isOnStack(key: string | undefined): boolean {
+  return key != null && stackKeys().includes(key);
+}
+
+// Waiting callers of pushForResult, by the key of the route they pushed.
+const waiting = new Map<string, (value: unknown) => void>();
+let watching = false;
+
+function settleGoneRoutes(): void {
+  const keys = new Set(stackKeys());
+  for (const [key, resolve] of [...waiting]) {
+    if (!keys.has(key)) {
+      waiting.delete(key);
+      resolve(undefined);
+    }
+  }
+}
+
+function watchStack(): void {
+  if (watching || !ready()) return;
+  watching = true;
+  navigationRef.addListener('state', settleGoneRoutes);
+}
+
 /** Pushes a screen; a push of the screen already on top does nothing. */
 export function pushScreen<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!ready()) return;
@@ -25,10 +61,72 @@ export function pushScreen<N extends RouteName>(name: N, params?: RootStackParam
   navigationRef.dispatch(StackActions.push(name, params as object | undefined));
 }
 
+/**
+ * Pushes a screen and resolves with the value it hands back through `popWithResult`;
+ * undefined when it leaves any other way (back, replace, reset) or when the push did nothing.
+ */
+export function pushForResult<T = unknown, N extends RouteName = RouteName>(
+  name: N,
+  params?: RootStackParamList[N],
+): Promise<T | undefined> {
+  if (!ready() || navigationRef.getCurrentRoute()?.name === name) return Promise.resolve(undefined);
+  watchStack();
+  const before = new Set(stackKeys());
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  const pushed = navigationRef.getCurrentRoute();
+  if (!pushed || before.has(pushed.key)) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(pushed.key, resolve as (value: unknown) => void);
+  });
+}
+
+/**
+ * Closes the route with this key and hands value to whoever pushed it with pushForResult.
+ * Does nothing when that route is no longer on the stack (a late answer closes nothing else).
+ * Returns whether it closed the route.
+ */
+export function popWithResult(key: string | undefined, value?: unknown): boolean {
+  if (key == null || !isOnStack(key)) return false;
+  const resolve = waiting.get(key);
+  waiting.delete(key);
+  resolve?.(value);
+  removeRoute(key);
+  return true;
+}
+
+/**
+ * Removes the route with this key from the stack, wherever it lies; nothing when it is gone.
+ * Returns whether it removed the route.
+ */
+export function removeRoute(key: string | undefined): boolean {
+  if (key == null || !isOnStack(key)) return false;
+  const state = navigationRef.getRootState();
+  if (!state || state.routes.length < 2) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  return true;
+}
+
 /** Replaces the screen in front with a new one. */
 export function replaceScreen<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+}
+
+/** Replaces the route with this key (not necessarily the one in front) with a new one. */
+export function replaceRoute<N extends RouteName>(
+  key: string | undefined,
+  name: N,
+  params?: RootStackParamList[N],
+): boolean {
+  if (key == null || !isOnStack(key)) return false;
+  const state = navigationRef.getRootState();
+  if (!state) return false;
+  navigationRef.dispatch({
+    ...StackActions.replace(name, params as object | undefined),
+    source: key,
+    target: state.key,
+  });
+  return true;
 }
 
 /** The shared go-back action: pops the top route only when a route lies below it. */

@@ -54,3 +54,6 @@ export const shimmerHighlight = '#E6E8EB77';
 export const snackBarBackground = '#333333';
 /** The app bar's soft shadow. */
 export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';
+
+/** Backdrop behind sheets and dialogs. */
+export const sheetBackdrop = '#00000066';

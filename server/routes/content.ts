@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerState } from '../state';
+
+// Endpoints of this group are added here as their screens land.
+export function contentRoutes(app: FastifyInstance, state: ServerState): void {
+  void app;
+  void state;
+}

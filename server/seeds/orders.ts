@@ -1,0 +1,30 @@
+/**
+ * Orders and wallet history, kept per user. "order_now.php" adds orders at step "0"; the
+ * booking endpoints read, cancel and rate them; the wallet endpoints read and add lines.
+ */
+
+/** One order as "order_history.php" and "order_details.php" answer it (texts), with its owner. */
+export interface OrderRecord {
+  /** Owner's user id; not part of the answers. */
+  uid: string;
+  fields: Record<string, unknown>;
+}
+
+export interface WalletLine {
+  message: string;
+  tdate: string;
+  status: 'Credit' | 'Debit';
+  amt: string;
+}
+
+export interface OrdersSeed {
+  orders: OrderRecord[];
+  /** Next order id to hand out. */
+  nextOrderId: number;
+  /** Wallet history per user id, oldest first. */
+  walletHistory: Record<string, WalletLine[]>;
+}
+
+export function seedOrders(): OrdersSeed {
+  return { orders: [], nextOrderId: 1001, walletHistory: {} };
+}

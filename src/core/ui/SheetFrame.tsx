@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useIsRtl } from '../i18n/useTr';
+import { sheetBackdrop } from '../theme/colors';
+import { useNotifire } from '../theme/ThemeProvider';
+
+export interface SheetFrameProps {
+  children: ReactNode;
+  /** Called on a tap outside the sheet; leave it out where the sheet stays open then. */
+  onOutsideTap?: () => void;
+  /** The sheet's own colour; the notifier's page colour unless given. */
+  background?: string;
+  /** Lets the sheet grow to the whole height (else at most 90 %). */
+  fullHeight?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The frame of every bottom sheet: a see-through route over the screen beneath, dimmed by a
+ * backdrop, the sheet at the bottom edge with rounded top corners. It follows the layout
+ * direction and keeps clear of the navigation bar. Closing is the caller's: the system back
+ * pops the route like any screen.
+ */
+export function SheetFrame({
+  children,
+  onOutsideTap,
+  background,
+  fullHeight = false,
+  style,
+  testID = 'sheet',
+  accessibilityLabel,
+}: SheetFrameProps) {
+  const notifire = useNotifire();
+  const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
+  return (
+    <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: sheetBackdrop }]}
+        onPress={onOutsideTap}
+      />
+      <View
+        testID={testID}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        accessibilityLabel={accessibilityLabel}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: background ?? notifire.getprimerycolor,
+            paddingBottom: insets.bottom,
+            maxHeight: fullHeight ? '100%' : '90%',
+            paddingTop: fullHeight ? insets.top : 0,
+          },
+          style,
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface DialogFrameProps {
+  children: ReactNode;
+  /** Called on a tap outside the dialog; leave it out where the dialog stays open then. */
+  onOutsideTap?: () => void;
+  background?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The frame of every dialog: centred card over a backdrop, in the layout direction. */
+export function DialogFrame({
+  children,
+  onOutsideTap,
+  background,
+  style,
+  testID = 'dialog',
+  accessibilityLabel,
+}: DialogFrameProps) {
+  const notifire = useNotifire();
+  const rtl = useIsRtl();
+  return (
+    <View style={[styles.fill, styles.centre, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: sheetBackdrop }]}
+        onPress={onOutsideTap}
+      />
+      <View
+        testID={testID}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.dialog, { backgroundColor: background ?? notifire.getprimerycolor }, style]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  dialog: { width: '100%', maxWidth: 420, borderRadius: 12, padding: 20 },
+});

@@ -1,0 +1,3 @@
+import { makeStubScreen } from '@/core/ui/StubScreen';
+
+export const HomeScreen = makeStubScreen('HomeScreen');
