@@ -19,6 +19,48 @@ export interface SheetFrameProps {
   accessibilityLabel?: string;
 }
 
+interface OverlayProps {
+  children: ReactNode;
+  onOutsideTap?: () => void;
+  testID: string;
+  accessibilityLabel?: string;
+  /** Where the panel stands: at the bottom edge (sheet) or in the middle (dialog). */
+  placement: 'bottom' | 'centre';
+  panelStyle: StyleProp<ViewStyle>;
+}
+
+/** A see-through route's content: a backdrop over the screen beneath and one modal panel. */
+function Overlay({
+  children,
+  onOutsideTap,
+  testID,
+  accessibilityLabel,
+  placement,
+  panelStyle,
+}: OverlayProps) {
+  const rtl = useIsRtl();
+  return (
+    <View style={[styles.fill, placement === 'centre' && styles.centre, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: sheetBackdrop }]}
+        onPress={onOutsideTap}
+      />
+      <View
+        testID={testID}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        accessibilityLabel={accessibilityLabel}
+        style={panelStyle}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /**
  * The frame of every bottom sheet: a see-through route over the screen beneath, dimmed by a
  * backdrop, the sheet at the bottom edge with rounded top corners. It follows the layout
@@ -36,35 +78,25 @@ export function SheetFrame({
 }: SheetFrameProps) {
   const notifire = useNotifire();
   const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
   return (
-    <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-      <Pressable
-        testID={`${testID}-backdrop`}
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: sheetBackdrop }]}
-        onPress={onOutsideTap}
-      />
-      <View
-        testID={testID}
-        accessibilityViewIsModal
-        role="dialog"
-        aria-modal
-        accessibilityLabel={accessibilityLabel}
-        style={[
-          styles.sheet,
-          {
-            backgroundColor: background ?? notifire.getprimerycolor,
-            paddingBottom: insets.bottom,
-            maxHeight: fullHeight ? '100%' : '90%',
-            paddingTop: fullHeight ? insets.top : 0,
-          },
-          style,
-        ]}
-      >
-        {children}
-      </View>
-    </View>
+    <Overlay
+      placement="bottom"
+      onOutsideTap={onOutsideTap}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      panelStyle={[
+        styles.sheet,
+        {
+          backgroundColor: background ?? notifire.getprimerycolor,
+          paddingBottom: insets.bottom,
+          maxHeight: fullHeight ? '100%' : '90%',
+          paddingTop: fullHeight ? insets.top : 0,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </Overlay>
   );
 }
 
@@ -88,26 +120,16 @@ export function DialogFrame({
   accessibilityLabel,
 }: DialogFrameProps) {
   const notifire = useNotifire();
-  const rtl = useIsRtl();
   return (
-    <View style={[styles.fill, styles.centre, { direction: rtl ? 'rtl' : 'ltr' }]}>
-      <Pressable
-        testID={`${testID}-backdrop`}
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: sheetBackdrop }]}
-        onPress={onOutsideTap}
-      />
-      <View
-        testID={testID}
-        accessibilityViewIsModal
-        role="dialog"
-        aria-modal
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.dialog, { backgroundColor: background ?? notifire.getprimerycolor }, style]}
-      >
-        {children}
-      </View>
-    </View>
+    <Overlay
+      placement="centre"
+      onOutsideTap={onOutsideTap}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      panelStyle={[styles.dialog, { backgroundColor: background ?? notifire.getprimerycolor }, style]}
+    >
+      {children}
+    </Overlay>
   );
 }
 

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { setLocale } from '@/core/i18n/i18n';
+import { renderWithProviders } from '@/test/render';
+
+import { DialogFrame, SheetFrame } from './SheetFrame';
+
+/** The nearest direction set on the element or above it. */
+function directionOf(testID: string): string | undefined {
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { direction?: string } | undefined;
+    if (style?.direction) return style.direction;
+  }
+  return undefined;
+}
+
+describe('sheet and dialog frames', () => {
+  afterEach(() => act(() => setLocale('en_US')));
+
+  it.each([
+    ['sheet', SheetFrame],
+    ['dialog', DialogFrame],
+  ] as const)('%s: an outside tap closes only where the caller allows it', async (id, Frame) => {
+    const onOutsideTap = jest.fn();
+    const { unmount } = renderWithProviders(
+      <Frame testID={id} onOutsideTap={onOutsideTap}>
+        <Text>inside</Text>
+      </Frame>,
+    );
+    fireEvent.press(await screen.findByTestId(`${id}-backdrop`, { includeHiddenElements: true }));
+    expect(onOutsideTap).toHaveBeenCalledTimes(1);
+    unmount();
+
+    renderWithProviders(
+      <Frame testID={id}>
+        <Text>inside</Text>
+      </Frame>,
+    );
+    // No handler: the tap lands on the backdrop and nothing happens (and nothing throws).
+    // The backdrop is hidden from assistive technology behind the modal panel.
+    fireEvent.press(await screen.findByTestId(`${id}-backdrop`, { includeHiddenElements: true }));
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  it('follows the layout direction and is announced as a modal dialog', async () => {
+    renderWithProviders(
+      <SheetFrame testID="sheet">
+        <Text>inside</Text>
+      </SheetFrame>,
+    );
+    await screen.findByTestId('sheet');
+    expect(directionOf('sheet')).toBe('ltr');
+    expect(screen.getByTestId('sheet').props.accessibilityViewIsModal).toBe(true);
+    act(() => setLocale('ar_IN'));
+    expect(directionOf('sheet')).toBe('rtl');
+  });
+});
