@@ -152,7 +152,7 @@ describe('an order list', () => {
     act(() => goBack());
     await settle();
     expect(cardIds()).toEqual(['booking-card-2']);
-    slow.resolve(list(entry("1")));
+    slow.resolve(list(entry('1')));
     await settle();
     expect(cardIds()).toEqual(['booking-card-2']);
   });

@@ -200,7 +200,9 @@ function OrderBody({ order, rules }: { order: OrderHistory; rules: ReturnType<ty
             </View>
             {rules.partnerPicture ? (
               <View style={styles.endColumn}>
-                <RemoteImage testID="order-partner-picture" path={order.riderImg} style={styles.avatar} />
+                <View testID="order-partner-picture" style={styles.avatar}>
+                  <RemoteImage path={order.riderImg} style={styles.fill} />
+                </View>
                 {rules.partnerCall ? (
                   <Pressable
                     testID="order-partner-call"
