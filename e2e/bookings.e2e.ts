@@ -126,7 +126,7 @@ test.describe('bookings', () => {
   }) => {
     test.skip(
       !standIn.app.hasRoute({ method: 'POST', url: '/api/order_now.php' }),
-      'the checkout and payment road is not part of this build',
+      'the checkout and payment road is not in this build',
     );
     await seedStorage({ second: { Firstuser: true } });
     await page.goto('/');
