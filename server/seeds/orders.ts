@@ -2,6 +2,7 @@
  * Orders and wallet history, kept per user. "order_now.php" adds orders at step "0"; the
  * booking endpoints read, cancel and rate them; the wallet endpoints read and add lines.
  */
+import { seededOrders } from './bookingOrders';
 
 /** One order as "order_history.php" and "order_details.php" answer it (texts), with its owner. */
 export interface OrderRecord {
@@ -26,5 +27,5 @@ export interface OrdersSeed {
 }
 
 export function seedOrders(): OrdersSeed {
-  return { orders: [], nextOrderId: 1001, walletHistory: {} };
+  return { orders: seededOrders(), nextOrderId: 1001, walletHistory: {} };
 }

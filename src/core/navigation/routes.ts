@@ -52,8 +52,8 @@ export type RootStackParamList = {
   // Bookings
   BookingScreen: { fromPage?: string } | undefined;
   OrderDetailsPage: { orderId: string };
-  CancelOrderDialog: { orderId: string };
-  RatingSheet: { orderId: string };
+  CancelOrderDialog: { detailsKey: string };
+  RatingSheet: { detailsKey: string };
 
   // Account and the rest
   AccountScreen: { fromPage?: string } | undefined;

@@ -57,3 +57,18 @@ export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';
 
 /** Backdrop behind sheets and dialogs. */
 export const sheetBackdrop = '#00000066';
+
+// Order status chips and the order details screen.
+export const statusGreen = '#00D261';
+export const statusOrange = '#FF9933';
+export const statusSaffron = '#F4C430';
+export const statusRed = '#FF4747';
+/** The chip of a status without a colour of its own. */
+export const chipDefault = greycolor;
+/** The rating stars. */
+export const starColor = '#F4C430';
+/** Prices of the ordered services and the provider's phone icon. */
+export const priceGreen = '#6A9B7E';
+/** Backgrounds of the provider's and the service partner's call buttons. */
+export const callGreenBackground = '#E8F5E9';
+export const callBlueBackground = '#E3F2FD';

@@ -18,8 +18,11 @@ const glyphs = {
   close: 58829,
   'error-outline': 57345,
   'keyboard-arrow-down': 58131,
+  'location-on': 57544,
+  phone: 57549,
   refresh: 58837,
   search: 59574,
+  star: 59448,
   visibility: 59636,
   'visibility-off': 59637,
 } as const;
