@@ -57,3 +57,13 @@ export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';
 
 /** Backdrop behind sheets and dialogs. */
 export const sheetBackdrop = '#00000066';
+
+/** Tint of the notification bell picture. */
+export const notificationTint = '#1B1D21';
+/** Greys of the FAQ list. */
+export const faqAnswerText = '#999999';
+export const faqHeaderLight = '#E7E7E7';
+export const faqHeaderDark = '#FFFFFF33';
+export const faqAnswerDark = '#202427';
+/** Grey at 80 % opacity (secondary lines). */
+export const grey80 = '#9E9E9ECC';

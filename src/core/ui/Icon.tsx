@@ -9,6 +9,7 @@ import { useIsRtl } from '../i18n/useTr';
  * Material Icons font) when a screen needs another one.
  */
 const glyphs = {
+  add: 57669,
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
   'arrow-drop-down': 58821,
