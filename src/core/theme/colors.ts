@@ -67,3 +67,5 @@ export const faqHeaderDark = '#FFFFFF33';
 export const faqAnswerDark = '#202427';
 /** Grey at 80 % opacity (secondary lines). */
 export const grey80 = '#9E9E9ECC';
+/** Debit amounts of the wallet history. */
+export const walletDebit = '#FFB74D';
