@@ -69,3 +69,6 @@ export const faqAnswerDark = '#202427';
 export const grey80 = '#9E9E9ECC';
 /** Debit amounts of the wallet history. */
 export const walletDebit = '#FFB74D';
+/** Borders of the account menu rows. */
+export const menuBorderLight = '#E7E7E7';
+export const menuBorderDark = '#FFFFFF33';

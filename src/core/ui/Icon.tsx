@@ -15,10 +15,14 @@ const glyphs = {
   'arrow-drop-down': 58821,
   'arrow-forward': 58824,
   check: 58826,
+  'chevron-right': 58828,
   'check-circle': 59500,
   close: 58829,
+  edit: 58313,
   'error-outline': 57345,
   'keyboard-arrow-down': 58131,
+  'photo-camera': 58386,
+  'photo-library': 58387,
   refresh: 58837,
   search: 59574,
   visibility: 59636,
@@ -34,7 +38,7 @@ const GlyphIcon = createIconSet(
 );
 
 /** Arrows that point along the reading direction, drawn mirrored right to left. */
-const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward']);
+const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward', 'chevron-right']);
 
 type IconProps = ComponentProps<typeof GlyphIcon> & { name: IconName };
 
