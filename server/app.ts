@@ -11,6 +11,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
 import { locationRoutes } from './routes/location';
 import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profile';
 import { walletRoutes } from './routes/wallet';
 import { coreRoutes } from './routes/core';
 import { codeRoutes } from './routes/code';
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   walletRoutes(app, state);
   bookingRoutes(app, state);
   contentRoutes(app, state);
+  profileRoutes(app, state);
 
   if (options.testRoutes) {
     app.post('/__test/reset', async () => {

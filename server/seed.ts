@@ -4,6 +4,7 @@
  */
 import { seedAccounts, type AccountSeed } from './seeds/accounts';
 import { seedCatalogue, type CatalogueSeed } from './seeds/catalogue';
+import { seedContent, type ContentSeed } from './seeds/content';
 import { seedOrders, type OrdersSeed } from './seeds/orders';
 
 export interface Seed {
@@ -11,6 +12,7 @@ export interface Seed {
   accounts: AccountSeed;
   catalogue: CatalogueSeed;
   orders: OrdersSeed;
+  content: ContentSeed;
 }
 
 export function seed(): Seed {
@@ -19,5 +21,6 @@ export function seed(): Seed {
     accounts: seedAccounts(),
     catalogue: seedCatalogue(),
     orders: seedOrders(),
+    content: seedContent(),
   };
 }

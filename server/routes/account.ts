@@ -20,7 +20,7 @@ export function findUserByMobile(state: ServerState, mobile: string): AccountUse
   return state.data.accounts.users.find((u) => u.mobile === wanted);
 }
 
-function findUserById(state: ServerState, id: string): AccountUser | undefined {
+export function findUserById(state: ServerState, id: string): AccountUser | undefined {
   return state.data.accounts.users.find((u) => u.id === id);
 }
 
@@ -76,7 +76,7 @@ export function setPassword(state: ServerState, mobile: string, password: string
 }
 
 /** The record of an answer, in the order the app's model reads it. */
-function record(user: AccountUser): Record<string, string | null> {
+export function record(user: AccountUser): Record<string, string | null> {
   return {
     id: user.id,
     name: user.name,
@@ -98,7 +98,7 @@ function withRecord(user: AccountUser, msg: string): Record<string, unknown> {
   return { UserLogin: record(user), ...ok(msg) };
 }
 
-function bodyOf(raw: unknown): Record<string, unknown> {
+export function bodyOf(raw: unknown): Record<string, unknown> {
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
     ? (raw as Record<string, unknown>)
     : {};

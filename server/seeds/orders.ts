@@ -27,5 +27,15 @@ export interface OrdersSeed {
 }
 
 export function seedOrders(): OrdersSeed {
-  return { orders: seededOrders(), nextOrderId: 1001, walletHistory: {} };
+  return {
+    orders: seededOrders(),
+    nextOrderId: 1001,
+    walletHistory: {
+      '1': [
+        { message: 'Signup credit', tdate: '2026-11-15', status: 'Credit', amt: '100' },
+        { message: 'Referral credit', tdate: '2026-12-02', status: 'Credit', amt: '200' },
+        { message: 'Paid for order #998', tdate: '2026-12-10', status: 'Debit', amt: '50' },
+      ],
+    },
+  };
 }

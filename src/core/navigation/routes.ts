@@ -58,10 +58,12 @@ export type RootStackParamList = {
   // Account and the rest
   AccountScreen: { fromPage?: string } | undefined;
   LanguageSheet: undefined;
-  LogoutSheet: undefined;
+  /** `belowKey`: the route the logout replaces with the login screen (shell or account screen). */
+  LogoutSheet: { belowKey: string };
   DeleteAccountDialog: undefined;
-  EditProfileSheet: undefined;
-  PhotoDialog: undefined;
+  /** `sessionId`: the account screen whose fields the sheet edits. */
+  EditProfileSheet: { sessionId: string };
+  PhotoDialog: { sessionId: string };
   Note: undefined;
   Faq: undefined;
   ReferFriendPage: undefined;

@@ -72,3 +72,17 @@ export const priceGreen = '#6A9B7E';
 /** Backgrounds of the provider's and the service partner's call buttons. */
 export const callGreenBackground = '#E8F5E9';
 export const callBlueBackground = '#E3F2FD';
+/** Tint of the notification bell picture. */
+export const notificationTint = '#1B1D21';
+/** Greys of the FAQ list. */
+export const faqAnswerText = '#999999';
+export const faqHeaderLight = '#E7E7E7';
+export const faqHeaderDark = '#FFFFFF33';
+export const faqAnswerDark = '#202427';
+/** Grey at 80 % opacity (secondary lines). */
+export const grey80 = '#9E9E9ECC';
+/** Debit amounts of the wallet history. */
+export const walletDebit = '#FFB74D';
+/** Borders of the account menu rows. */
+export const menuBorderLight = '#E7E7E7';
+export const menuBorderDark = '#FFFFFF33';

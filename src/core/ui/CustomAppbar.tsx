@@ -7,7 +7,7 @@ export interface CustomAppbarProps {
   background: string;
   title: string;
   backColor: string;
-  /** What the back button does; screens usually pass the shared go-back. */
+  /** What the back button does; screens usually pass the shared go-back. Without it, no back button. */
   onBack?: () => void;
   titleColor: string;
   /** 56 unless a screen asks for another height. */
@@ -27,16 +27,20 @@ export function CustomAppbar({
 }: CustomAppbarProps) {
   return (
     <View testID={testID} style={[styles.bar, { backgroundColor: background, height }]}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={backColor} />
-      </Pressable>
+      {onBack ? (
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={backColor} />
+        </Pressable>
+      ) : (
+        <View style={styles.back} />
+      )}
       <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
         {title}
       </Text>

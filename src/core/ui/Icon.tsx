@@ -9,17 +9,22 @@ import { useIsRtl } from '../i18n/useTr';
  * Material Icons font) when a screen needs another one.
  */
 const glyphs = {
+  add: 57669,
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
   'arrow-drop-down': 58821,
   'arrow-forward': 58824,
   check: 58826,
+  'chevron-right': 58828,
   'check-circle': 59500,
   close: 58829,
+  edit: 58313,
   'error-outline': 57345,
   'keyboard-arrow-down': 58131,
   'location-on': 57544,
   phone: 57549,
+  'photo-camera': 58386,
+  'photo-library': 58387,
   refresh: 58837,
   search: 59574,
   star: 59448,
@@ -36,7 +41,7 @@ const GlyphIcon = createIconSet(
 );
 
 /** Arrows that point along the reading direction, drawn mirrored right to left. */
-const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward']);
+const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward', 'chevron-right']);
 
 type IconProps = ComponentProps<typeof GlyphIcon> & { name: IconName };
 

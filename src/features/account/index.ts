@@ -1,10 +1,26 @@
-import { makeStubScreen } from '@/core/ui/StubScreen';
+import { lazyScreen } from '@/core/ui/lazyScreen';
 
-// One export per screen; a stub line becomes a lazyScreen line when its screen lands:
-// export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
-export const AccountScreen = makeStubScreen('AccountScreen');
-export const LanguageSheet = makeStubScreen('LanguageSheet');
-export const LogoutSheet = makeStubScreen('LogoutSheet');
-export const DeleteAccountDialog = makeStubScreen('DeleteAccountDialog');
-export const EditProfileSheet = makeStubScreen('EditProfileSheet');
-export const PhotoDialog = makeStubScreen('PhotoDialog');
+export const AccountScreen = lazyScreen(
+  () => import('./AccountScreen').then((m) => m.AccountScreen),
+  'AccountScreen',
+);
+export const LanguageSheet = lazyScreen(
+  () => import('./LanguageSheet').then((m) => m.LanguageSheet),
+  'LanguageSheet',
+);
+export const LogoutSheet = lazyScreen(
+  () => import('./LogoutSheet').then((m) => m.LogoutSheet),
+  'LogoutSheet',
+);
+export const DeleteAccountDialog = lazyScreen(
+  () => import('./DeleteAccountDialog').then((m) => m.DeleteAccountDialog),
+  'DeleteAccountDialog',
+);
+export const EditProfileSheet = lazyScreen(
+  () => import('./EditProfileSheet').then((m) => m.EditProfileSheet),
+  'EditProfileSheet',
+);
+export const PhotoDialog = lazyScreen(
+  () => import('./PhotoDialog').then((m) => m.PhotoDialog),
+  'PhotoDialog',
+);

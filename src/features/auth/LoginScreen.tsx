@@ -25,7 +25,7 @@ import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading } from './AuthFrame';
-import { clearLoginData } from './guestPath';
+import { clearLoginData } from '@/core/auth/clearLoginData';
 import { PasswordField } from './PasswordField';
 import { TickBox } from './TickBox';
 

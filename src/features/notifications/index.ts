@@ -1,8 +1,7 @@
+import { lazyScreen } from '@/core/ui/lazyScreen';
 import { makeStubScreen } from '@/core/ui/StubScreen';
 
-// One export per screen; a stub line becomes a lazyScreen line when its screen lands:
-// export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
-export const Note = makeStubScreen('Note');
-export const Faq = makeStubScreen('Faq');
+export const Note = lazyScreen(() => import('./Note').then((m) => m.Note), 'Note');
+export const Faq = lazyScreen(() => import('./Faq').then((m) => m.Faq), 'Faq');
 export const ReferFriendPage = makeStubScreen('ReferFriendPage');
-export const Loream = makeStubScreen('Loream');
+export const Loream = lazyScreen(() => import('./Loream').then((m) => m.Loream), 'Loream');

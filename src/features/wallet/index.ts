@@ -1,6 +1,10 @@
+import { lazyScreen } from '@/core/ui/lazyScreen';
 import { makeStubScreen } from '@/core/ui/StubScreen';
 
 // One export per screen; a stub line becomes a lazyScreen line when its screen lands:
 // export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
-export const WalletReportPage = makeStubScreen('WalletReportPage');
+export const WalletReportPage = lazyScreen(
+  () => import('./WalletReportPage').then((m) => m.WalletReportPage),
+  'WalletReportPage',
+);
 export const AddWalletPage = makeStubScreen('AddWalletPage');

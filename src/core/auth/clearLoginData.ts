@@ -1,12 +1,12 @@
-import { userRecordWritesDone } from '@/core/auth/userRecord';
-import { appState } from '@/core/state/appState';
-import { PrefKeys, SecondKeys, SecureKeys } from '@/core/storage/keys';
-import { preferences } from '@/core/storage/preferences';
-import { secondStore } from '@/core/storage/secondStore';
-import { secureStore } from '@/core/storage/secureStore';
+import { userRecordWritesDone } from './userRecord';
+import { appState } from '../state/appState';
+import { PrefKeys, SecondKeys, SecureKeys } from '../storage/keys';
+import { preferences } from '../storage/preferences';
+import { secondStore } from '../storage/secondStore';
+import { secureStore } from '../storage/secureStore';
 
 function warn(what: string, error: unknown): void {
-  console.warn(`guest path: ${what} failed`, error instanceof Error ? error.message : 'unknown');
+  console.warn(`sign-out: ${what} failed`, error instanceof Error ? error.message : 'unknown');
 }
 
 /**

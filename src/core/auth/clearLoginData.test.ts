@@ -7,7 +7,7 @@ import { preferences } from '@/core/storage/preferences';
 import { secondStore } from '@/core/storage/secondStore';
 import { secureStore } from '@/core/storage/secureStore';
 
-import { clearLoginData } from './guestPath';
+import { clearLoginData } from './clearLoginData';
 
 /** A signed-in user as a remembered sign-in leaves the device. */
 async function signedIn() {

@@ -1,0 +1,196 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useTr } from '@/core/i18n/useTr';
+import { goBack, pushForResult } from '@/core/navigation/navigationRef';
+import { appState } from '@/core/state/appState';
+import { accentColor, greycolor, walletDebit, WhiteColor } from '@/core/theme/colors';
+import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
+import { useNotifire } from '@/core/theme/ThemeProvider';
+import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { Custombutton } from '@/core/ui/Custombutton';
+
+import { amountText, walletReportApi, type WalletLine } from './walletHistory';
+
+const cardPicture = require('../../../assets/walletTop.png');
+const rowPicture = require('../../../assets/wallet1.png');
+
+/** The balance card on its picture: currency and balance, and the caption beneath. */
+export function WalletBalanceCard({
+  balance,
+  testID = 'wallet-balance',
+}: {
+  balance: string;
+  testID?: string;
+}) {
+  const tr = useTr();
+  const { height } = useWindowDimensions();
+  return (
+    <ImageBackground
+      source={cardPicture}
+      resizeMode="stretch"
+      style={[styles.card, { height: height * 0.22 }]}
+      imageStyle={styles.cardImage}
+    >
+      <Text testID={testID} numberOfLines={2} style={styles.balance}>
+        {(appState.currencySymbol ?? '') + balance}
+      </Text>
+      <Text style={styles.caption}>{tr('Your current Balance ')}</Text>
+    </ImageBackground>
+  );
+}
+
+/** Wallet balance and history, with the way to the top-up page. A tab page, or pushed with "hide". */
+export function WalletReportPage() {
+  const notifire = useNotifire();
+  const tr = useTr();
+  const { width, height } = useWindowDimensions();
+  const route = useRoute();
+  // Only a pushed page has arguments of its own; the tab page sits in the shell's route.
+  const fromPage =
+    route.name === 'WalletReportPage'
+      ? (route.params as { fromPage?: string } | undefined)?.fromPage
+      : undefined;
+  const [balance, setBalance] = useState('0');
+  const [lines, setLines] = useState<WalletLine[] | undefined>(undefined);
+  const open = useRef(true);
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const call = ++latest.current;
+    void walletReportApi().then((report) => {
+      if (!open.current || call !== latest.current) return;
+      if (report === undefined) {
+        setLines([]);
+        return;
+      }
+      if (report.balance !== undefined) setBalance(report.balance);
+      setLines(report.lines);
+    });
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    load();
+    void getdarkmodepreviousstate();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  const onAdd = () => {
+    void pushForResult('AddWalletPage', { balance }).then(() => {
+      if (open.current) load();
+    });
+  };
+
+  const text = notifire.getdarkscolor;
+  let history;
+  if (lines === undefined) {
+    history = <ActivityIndicator testID="wallet-loading" color={accentColor} style={styles.ring} />;
+  } else if (lines.length === 0) {
+    history = (
+      <View testID="wallet-empty" style={[styles.centre, { paddingTop: height * 0.28 }]}>
+        <Text style={[styles.emptyText, { color: text }]}>{tr("Looks like you haven't booked yet")}</Text>
+      </View>
+    );
+  } else {
+    history = (
+      <FlatList
+        testID="wallet-history"
+        style={{ height: height * 0.48, flexGrow: 0 }}
+        data={lines}
+        keyExtractor={(_line, index) => String(index)}
+        renderItem={({ item }) => (
+          <View
+            testID="wallet-line"
+            style={[
+              styles.row,
+              { borderColor: notifire.getgreycolor, width: width * 0.9, height: height * 0.08 },
+            ]}
+          >
+            <Image source={rowPicture} aria-hidden style={{ height: height * 0.05, width: height * 0.05 }} />
+            <View style={styles.rowText}>
+              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.message, { color: text }]}>
+                {item.message}
+              </Text>
+              <Text style={styles.date}>{item.tdate}</Text>
+            </View>
+            <Text style={[styles.amount, { color: item.status === 'Credit' ? accentColor : walletDebit }]}>
+              {amountText(item, appState.currencySymbol ?? '')}
+            </Text>
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View testID="wallet-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
+      <CustomAppbar
+        testID="wallet-app-bar"
+        background={notifire.getprimerycolor}
+        title={tr('Wallet')}
+        titleColor={text}
+        backColor={text}
+        onBack={fromPage === 'hide' ? goBack : undefined}
+      />
+      <View style={styles.body}>
+        <WalletBalanceCard balance={balance} />
+        <Text style={[styles.heading, { color: text }]}>{tr('History')}</Text>
+        {history}
+      </View>
+      <Pressable
+        testID="wallet-add"
+        accessibilityRole="button"
+        accessibilityLabel={tr('Add AMOUNT').toUpperCase()}
+        onPress={onAdd}
+        style={styles.floating}
+      >
+        <Custombutton.button
+          text={tr('Add AMOUNT').toUpperCase()}
+          leading={<View style={{ width: width / 4 }} />}
+          trailing={<View style={{ width: width / 10 }} />}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
+  card: { width: '100%', justifyContent: 'center', paddingHorizontal: 20 },
+  cardImage: { borderRadius: 14 },
+  balance: { color: WhiteColor, fontFamily: 'Gilroy Bold', fontSize: 34, fontWeight: '700' },
+  caption: { color: WhiteColor, fontFamily: 'Gilroy', fontSize: 15, marginTop: 4 },
+  heading: { fontFamily: 'Gilroy Bold', fontSize: 18, marginTop: 16, marginBottom: 8 },
+  ring: { marginTop: 40 },
+  centre: { alignItems: 'center' },
+  emptyText: { fontFamily: 'Gilroy Bold', fontSize: 16, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+  },
+  rowText: { flex: 1, marginHorizontal: 10 },
+  message: { fontFamily: 'Gilroy Bold', fontSize: 14 },
+  date: { color: greycolor, fontFamily: 'Gilroy', fontSize: 12, marginTop: 2 },
+  amount: { fontFamily: 'Gilroy Bold', fontSize: 15 },
+  floating: { position: 'absolute', bottom: 16, left: 0, right: 0 },
+});
