@@ -8,18 +8,11 @@ import { appState } from '../state/appState';
 import { PrefKeys, SecondKeys } from '../storage/keys';
 import { preferences } from '../storage/preferences';
 import { secondStore } from '../storage/secondStore';
-import { showToast } from '../ui/toast';
-import { decodeText, isJsonContentType } from './decode';
-import { isAccepted, usableAnswer, type JsonMap } from './envelope';
+import { plainToast } from '../ui/toast';
+import { isAccepted, isFailure, usableAnswer, type JsonMap } from './envelope';
+import { HeaderPresets, send, type HttpReply, type RequestBody } from './transport';
 
-/** An answer with a status in 200..299: JSON for a JSON content type, otherwise the text. */
-export interface HttpResponse {
-  status: number;
-  contentType: string | null;
-  data: unknown;
-}
-
-/** A request that could not be completed, a status outside 200..299, or broken JSON. */
+/** A request that could not be completed, a status outside 200..299, or an answer not readable. */
 export class HttpFailure extends Error {
   constructor(
     message: string,
@@ -31,47 +24,38 @@ export class HttpFailure extends Error {
   }
 }
 
-/** The account calls' HTTP client: throws `HttpFailure` for anything but a 2xx answer. */
+/** The account calls' HTTP client: throws `HttpFailure` for anything but a readable 2xx answer. */
 export interface HttpClient {
-  post(url: string, body: Record<string, unknown>): Promise<HttpResponse>;
+  post(url: string, body: RequestBody): Promise<HttpReply>;
 }
 
 /**
- * A new client over fetch: the body goes as JSON with "Content-Type" "application/json", no cookie
- * goes along, redirects are followed and nothing times out.
+ * A new client over the transport: the body goes as JSON with the account client's JSON header,
+ * no cookie goes along, redirects are followed and nothing times out. An answer that names a
+ * JSON type is parsed; any other stays text.
  */
 export function createHttpClient(): HttpClient {
   return {
     async post(url, body) {
-      let response: Response;
-      try {
-        response = await fetch(url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-          // The native cookie jar would otherwise send whatever session cookie a server set.
-          credentials: 'omit',
-          redirect: 'follow',
-        });
-      } catch (error) {
-        throw new HttpFailure('request failed', undefined, error);
+      const reply = await send({
+        method: 'POST',
+        to: url,
+        headers: HeaderPresets.accountJson,
+        body,
+        read: 'typed',
+      });
+      const { status } = reply;
+      if (status !== undefined && (status < 200 || status > 299)) {
+        throw new HttpFailure(`status ${status}`, status);
       }
-      const { status } = response;
-      if (status < 200 || status > 299) throw new HttpFailure(`status ${status}`, status);
-      const contentType = response.headers.get('content-type');
-      let text: string;
-      try {
-        text = decodeText(await response.arrayBuffer(), contentType);
-      } catch (error) {
-        throw new HttpFailure('answer broken off', status, error);
+      if (isFailure(reply)) {
+        throw new HttpFailure(
+          status === undefined ? 'request failed' : 'answer unreadable',
+          status,
+          reply.error,
+        );
       }
-      if (!isJsonContentType(contentType)) return { status, contentType, data: text };
-      if (text.trim() === '') return { status, contentType, data: null };
-      try {
-        return { status, contentType, data: JSON.parse(text) };
-      } catch (error) {
-        throw new HttpFailure('answer is not valid JSON', status, error);
-      }
+      return reply;
     },
   };
 }
@@ -92,10 +76,6 @@ function usableRecord(answer: JsonMap): (UserRecord & { id: string }) | undefine
 /** Whether the screen that made a request is still the one in front. */
 function stillInFront(routeKey: string | undefined): boolean {
   return routeKey !== undefined && currentRouteKey() === routeKey;
-}
-
-function plainToast(text: string): void {
-  showToast(text, 'plain');
 }
 
 function messageOf(model: { responseMsg?: string }): string {
@@ -239,8 +219,8 @@ export class ApiService {
    * Posts to an endpoint. A failed request or a status outside 200..299 shows "Error"; any other
    * status but 200, or an answer that is not a non-empty JSON object, ends the call silently.
    */
-  private async post(name: string, body: Record<string, unknown>): Promise<Reply | undefined> {
-    let response: HttpResponse;
+  private async post(name: string, body: RequestBody): Promise<Reply | undefined> {
+    let response: HttpReply;
     try {
       response = await this.client.post(config.apiBaseUrl + name, body);
     } catch {
@@ -248,7 +228,7 @@ export class ApiService {
       return undefined;
     }
     if (response.status !== 200) return undefined;
-    const answer = usableAnswer(response.data);
+    const answer = usableAnswer(response.answer);
     return answer ? { status: response.status, answer } : undefined;
   }
 

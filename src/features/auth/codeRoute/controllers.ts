@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { decodeText } from '@/core/api/decode';
-import { config } from '@/core/config/config';
+import { isFailure } from '@/core/api/envelope';
+import { HeaderPresets, send, type HttpReply } from '@/core/api/transport';
 import { tryParse } from '@/core/models/json';
-import { showToast } from '@/core/ui/toast';
+import { plainToast } from '@/core/ui/toast';
 
 import { MsgOtpModel, SmsTypeModel, TwilioOtpModel } from './models';
 
@@ -11,42 +11,22 @@ import { MsgOtpModel, SmsTypeModel, TwilioOtpModel } from './models';
 export const BACKEND_PANEL_MESSAGE =
   'Please update the content from the backend panel. It appears that the correct data was not uploaded, or there may be issues with the data that was added.';
 
-/** The code-route requests' own headers: exactly these two, and no cookie. */
-export const CODE_ROUTE_HEADERS: Readonly<Record<string, string>> = {
-  'Content-type': 'application/json',
-  Accept: 'application/json',
-};
-
-interface JsonReply {
-  status: number;
-  json: unknown;
-}
-
 /**
- * One request of the code route. A failed request or a body that is not JSON gives none; the
- * bodies are never logged, since code answers carry the code.
+ * One request of the code route, with the code requests' own headers. A failed request or a
+ * body that is not JSON gives none; the bodies are never logged, since code answers carry the code.
  */
-async function request(name: string, body?: Record<string, unknown>): Promise<JsonReply | undefined> {
-  try {
-    const response = await fetch(config.apiBaseUrl + name, {
-      method: body ? 'POST' : 'GET',
-      headers: { ...CODE_ROUTE_HEADERS },
-      body: body ? JSON.stringify(body) : undefined,
-      credentials: 'omit',
-    });
-    const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
-    return { status: response.status, json: JSON.parse(text) };
-  } catch {
-    return undefined;
-  }
+async function request(name: string, body?: Record<string, unknown>): Promise<HttpReply | undefined> {
+  const reply = await send({
+    method: body ? 'POST' : 'GET',
+    to: name,
+    headers: HeaderPresets.codeRequests,
+    body,
+  });
+  return isFailure(reply) ? undefined : reply;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function plainToast(text: string): void {
-  showToast(text, 'plain');
 }
 
 type Listener = () => void;
@@ -77,8 +57,8 @@ export class SmsTypeController extends AnswerController<SmsTypeModel> {
       plainToast(BACKEND_PANEL_MESSAGE);
       return undefined;
     }
-    if (!isMap(reply.json) || reply.json.Result !== 'true') return undefined;
-    const model = tryParse(SmsTypeModel.fromJson, reply.json);
+    if (!isMap(reply.answer) || reply.answer.Result !== 'true') return undefined;
+    const model = tryParse(SmsTypeModel.fromJson, reply.answer);
     return model && this.accept(model);
   }
 }
@@ -95,13 +75,13 @@ async function codeRequest<M>(
     plainToast(BACKEND_PANEL_MESSAGE);
     return undefined;
   }
-  if (!isMap(reply.json)) return undefined;
-  if (reply.json.Result !== 'true') {
-    const msg = reply.json.ResponseMsg;
+  if (!isMap(reply.answer)) return undefined;
+  if (reply.answer.Result !== 'true') {
+    const msg = reply.answer.ResponseMsg;
     plainToast(typeof msg === 'string' ? msg : 'null');
     return undefined;
   }
-  return tryParse(parse, reply.json);
+  return tryParse(parse, reply.answer);
 }
 
 export class MsgOtpController extends AnswerController<MsgOtpModel> {
