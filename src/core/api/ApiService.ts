@@ -2,7 +2,13 @@ import { storeUserRecord, type UserRecord } from '../auth/userRecord';
 import { config } from '../config/config';
 import { ForgotPasswordModel, LoginModel } from '../models/LoginModel';
 import { tryParse } from '../models/json';
-import { currentRouteKey, goBack, pushScreen, replaceScreen } from '../navigation/navigationRef';
+import {
+  currentRouteKey,
+  goBack,
+  isFocusedRoute,
+  pushScreen,
+  replaceScreen,
+} from '../navigation/navigationRef';
 import { pushPort } from '../platform/push';
 import { appState } from '../state/appState';
 import { PrefKeys, SecondKeys } from '../storage/keys';
@@ -71,11 +77,6 @@ function usableRecord(answer: JsonMap): (UserRecord & { id: string }) | undefine
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
   const id = (record as UserRecord).id;
   return typeof id === 'string' ? (record as UserRecord & { id: string }) : undefined;
-}
-
-/** Whether the screen that made a request is still the one in front. */
-function stillInFront(routeKey: string | undefined): boolean {
-  return routeKey !== undefined && currentRouteKey() === routeKey;
 }
 
 function messageOf(model: { responseMsg?: string }): string {
@@ -160,7 +161,7 @@ export class ApiService {
       storeUserRecord(outcome.record);
       appState.userId = outcome.record.id;
       plainToast(messageOf(outcome.model));
-      if (stillInFront(origin)) replaceScreen('BottomNavigationBarScreen');
+      if (isFocusedRoute(origin)) replaceScreen('BottomNavigationBarScreen');
     });
   }
 
@@ -174,7 +175,7 @@ export class ApiService {
       if (!model) return;
       this.lastForgotPasswordModel = model;
       plainToast(messageOf(model));
-      if (isAccepted(reply.answer, 'account', reply.status) && stillInFront(origin)) {
+      if (isAccepted(reply.answer, 'account', reply.status) && isFocusedRoute(origin)) {
         pushScreen('LoginScreen');
       }
     });
@@ -251,7 +252,7 @@ export class ApiService {
 
   /** After a sign-in: back to the order summary that opened the login, else a new home shell. */
   private leaveSignIn(origin: string | undefined, fromPage: string): void {
-    if (!stillInFront(origin)) return;
+    if (!isFocusedRoute(origin)) return;
     if (fromPage === 'payment') goBack();
     else replaceScreen('BottomNavigationBarScreen');
   }

@@ -36,8 +36,8 @@ export type NumberCheck =
   | { kind: 'other' };
 
 /**
- * Asks the back end whether a number (without dialling code) is still free: a JSON POST of its
- * own, without the fixed headers and without a cookie.
+ * Asks the back end whether a number (without dialling code) is still free: a JSON POST with
+ * the account client's JSON header, not the fixed headers, and without a cookie.
  */
 export async function checkMobileNumber(mobile: string): Promise<NumberCheck> {
   const reply = await send({

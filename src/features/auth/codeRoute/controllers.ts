@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isFailure } from '@/core/api/envelope';
+import { isFailure, responseMsg } from '@/core/api/envelope';
 import { HeaderPresets, send, type HttpReply } from '@/core/api/transport';
 import { tryParse } from '@/core/models/json';
 import { plainToast } from '@/core/ui/toast';
@@ -77,8 +77,7 @@ async function codeRequest<M>(
   }
   if (!isMap(reply.answer)) return undefined;
   if (reply.answer.Result !== 'true') {
-    const msg = reply.answer.ResponseMsg;
-    plainToast(typeof msg === 'string' ? msg : 'null');
+    plainToast(responseMsg(reply.answer) ?? 'null');
     return undefined;
   }
   return tryParse(parse, reply.answer);
