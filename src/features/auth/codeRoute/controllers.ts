@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isFailure, responseMsg } from '@/core/api/envelope';
-import { HeaderPresets, send, type HttpReply } from '@/core/api/transport';
+import { HeaderPresets, send } from '@/core/api/transport';
 import { tryParse } from '@/core/models/json';
 import { plainToast } from '@/core/ui/toast';
 
@@ -11,22 +11,31 @@ import { MsgOtpModel, SmsTypeModel, TwilioOtpModel } from './models';
 export const BACKEND_PANEL_MESSAGE =
   'Please update the content from the backend panel. It appears that the correct data was not uploaded, or there may be issues with the data that was added.';
 
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
- * One request of the code route, with the code requests' own headers. A failed request or a
- * body that is not JSON gives none; the bodies are never logged, since code answers carry the code.
+ * One request of the code route, with the code requests' own headers: the answer of a status
+ * 200. A status other than 200 shows the back-end-panel toast; it, a failed request and a body
+ * that is not JSON give none. The bodies are never logged, since code answers carry the code.
  */
-async function request(name: string, body?: Record<string, unknown>): Promise<HttpReply | undefined> {
+async function request(
+  name: string,
+  body?: Record<string, unknown>,
+): Promise<Record<string, unknown> | undefined> {
   const reply = await send({
     method: body ? 'POST' : 'GET',
     to: name,
     headers: HeaderPresets.codeRequests,
     body,
   });
-  return isFailure(reply) ? undefined : reply;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (isFailure(reply)) return undefined;
+  if (reply.status !== 200) {
+    plainToast(BACKEND_PANEL_MESSAGE);
+    return undefined;
+  }
+  return isMap(reply.answer) ? reply.answer : undefined;
 }
 
 type Listener = () => void;
@@ -51,14 +60,9 @@ abstract class AnswerController<M> {
 export class SmsTypeController extends AnswerController<SmsTypeModel> {
   /** GET "sms_type.php": the route answer when accepted, else none. */
   async smsTypeApi(): Promise<SmsTypeModel | undefined> {
-    const reply = await request('sms_type.php');
-    if (!reply) return undefined;
-    if (reply.status !== 200) {
-      plainToast(BACKEND_PANEL_MESSAGE);
-      return undefined;
-    }
-    if (!isMap(reply.answer) || reply.answer.Result !== 'true') return undefined;
-    const model = tryParse(SmsTypeModel.fromJson, reply.answer);
+    const answer = await request('sms_type.php');
+    if (answer?.Result !== 'true') return undefined;
+    const model = tryParse(SmsTypeModel.fromJson, answer);
     return model && this.accept(model);
   }
 }
@@ -69,18 +73,13 @@ async function codeRequest<M>(
   mobile: string,
   parse: (json: unknown) => M,
 ): Promise<M | undefined> {
-  const reply = await request(name, { mobile });
-  if (!reply) return undefined;
-  if (reply.status !== 200) {
-    plainToast(BACKEND_PANEL_MESSAGE);
+  const answer = await request(name, { mobile });
+  if (!answer) return undefined;
+  if (answer.Result !== 'true') {
+    plainToast(responseMsg(answer) ?? 'null');
     return undefined;
   }
-  if (!isMap(reply.answer)) return undefined;
-  if (reply.answer.Result !== 'true') {
-    plainToast(responseMsg(reply.answer) ?? 'null');
-    return undefined;
-  }
-  return tryParse(parse, reply.answer);
+  return tryParse(parse, answer);
 }
 
 export class MsgOtpController extends AnswerController<MsgOtpModel> {
