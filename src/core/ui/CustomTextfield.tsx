@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { readOnlyFieldStaysEditable } from '../platform/platformTraits';
 import { greycolor, red } from '../theme/colors';
 import { getdarkmodepreviousstate } from '../theme/darkMode';
 import { useNotifire } from '../theme/ThemeProvider';
@@ -87,7 +87,7 @@ export function CustomTextfield({
   // Android's text field takes no focus while it is not editable, so its text could not be
   // selected there: a read-only field stays editable, opens no keyboard and drops every change
   // (the field puts its own text back). The browser's read-only field allows selection itself.
-  const dropChanges = readOnly && Platform.OS === 'android';
+  const dropChanges = readOnly && readOnlyFieldStaysEditable();
 
   return (
     <View style={styles.wrap}>
