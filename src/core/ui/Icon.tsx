@@ -18,6 +18,7 @@ const glyphs = {
   close: 58829,
   'error-outline': 57345,
   'keyboard-arrow-down': 58131,
+  'location-on': 57544,
   refresh: 58837,
   search: 59574,
   visibility: 59636,
