@@ -20,7 +20,8 @@ import { referralInvitation } from '@/core/money/referral';
 import { walletBalanceFrom } from '@/core/money/wallet';
 import { pushForResult, pushScreen } from '@/core/navigation/navigationRef';
 import { appInfoPort, type AppIdentity } from '@/core/platform/appInfo';
-import { LocationFailure, locationPort } from '@/core/platform/location';
+import { locationPort } from '@/core/platform/location';
+import { LocationFailure } from '@/core/platform/location.types';
 import type { PlacePrediction } from '@/core/platform/places';
 import { pushPort } from '@/core/platform/push';
 import { sharePort } from '@/core/platform/share';
@@ -312,7 +313,7 @@ export function HomeScreen() {
             ))}
           </View>
 
-          {data?.providerData && data.providerData.length === 0 ? null : (
+          {!data || (data.providerData && data.providerData.length === 0) ? null : (
             <View testID="home-vendors" style={[styles.card, styles.vendorCard, { backgroundColor: card }]}>
               <View style={styles.headRow}>
                 <Text style={[styles.heading, { color: fg }]}>{tr('Nearby vendors')}</Text>
