@@ -59,6 +59,11 @@ function storedUserName(user: Record<string, StoredValue>): string {
   return typeof name === 'string' ? name : name == null ? '' : String(name);
 }
 
+/** A title passed on as text: an absent one arrives as "null". */
+function titleText(title: string | null | undefined): string {
+  return title == null ? 'null' : title;
+}
+
 /** The home screen: location, greeting and search, banners, categories, vendors, sections. */
 export function HomeScreen() {
   const tr = useTr();
@@ -284,7 +289,7 @@ export function HomeScreen() {
               <View style={{ width: width / 2 }}>
                 <HomeTypewriter
                   key={catlist.map((c) => String(c.title)).join('|')}
-                  texts={catlist.map((c) => ' ' + String(c.title))}
+                  texts={catlist.map((c) => ' ' + titleText(c.title))}
                   style={styles.searchText}
                 />
               </View>
@@ -301,7 +306,7 @@ export function HomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={c.title ?? ''}
                 onPress={() =>
-                  pushScreen('SearchCategoryScreen', { catId: c.id, categoryTitle: String(c.title) })
+                  pushScreen('SearchCategoryScreen', { catId: c.id, categoryTitle: titleText(c.title) })
                 }
                 style={styles.tile}
               >
@@ -401,7 +406,7 @@ export function HomeScreen() {
                     onPress={() =>
                       pushScreen('SearchCategoryScreen', {
                         catId: section.catId,
-                        categoryTitle: String(item.itemTitle),
+                        categoryTitle: titleText(item.itemTitle),
                       })
                     }
                     style={styles.item}
