@@ -15,10 +15,12 @@ import { renderStack, stackNames } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/core/platform/location', () => require('@/test/fakePlatform').fakeLocationModule);
 jest.mock('@/core/platform/share', () => require('@/test/fakePlatform').fakeShareModule);
 jest.mock('@/core/platform/appInfo', () => require('@/test/fakePlatform').fakeAppInfoModule);
 jest.mock('@/core/platform/push', () => require('@/test/fakePlatform').fakePushModule);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const STUBS = [
   'PlacesAutocompletePage',
