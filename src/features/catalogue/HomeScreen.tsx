@@ -286,7 +286,7 @@ export function HomeScreen() {
             >
               <Image source={require('../../../assets/search.png')} style={styles.searchIcon} aria-hidden />
               <Text style={styles.searchText}>{tr('Search for')}</Text>
-              <View style={{ width: width / 2 }}>
+              <View style={[styles.hintBox, { width: width / 2 }]}>
                 <HomeTypewriter
                   key={catlist.map((c) => String(c.title)).join('|')}
                   texts={catlist.map((c) => ' ' + titleText(c.title))}
@@ -484,6 +484,8 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 20, height: 20, marginRight: 8 },
   searchText: { color: BlackColor, fontSize: 14 },
+  // Browsers drop the hint's leading blank; the gap stands in for it.
+  hintBox: { marginLeft: 4 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
