@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/core/config/config';
 import { referralInvitation } from '@/core/money/referral';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { currentRouteKey, navigationRef, popWithResult } from '@/core/navigation/navigationRef';
 import { LocationFailure } from '@/core/platform/location.types';
 import { appState, resetAppState } from '@/core/state/appState';
 import { secondStore } from '@/core/storage/secondStore';
@@ -81,10 +81,16 @@ const referAnswer: FetchReply = {
 
 let restore: () => void = () => undefined;
 
-function serve(home: (call: FetchCall) => FetchReply | Promise<FetchReply> = () => homeAnswer()) {
+type Handler = (call: FetchCall) => FetchReply | Promise<FetchReply>;
+
+function serve(
+  home: Handler = () => homeAnswer(),
+  place: Handler = () => ({ json: { status: 'NOT_FOUND' } }),
+) {
   const fake = fakeFetch((call) => {
     if (call.url.endsWith('referdata.php')) return referAnswer;
     if (call.url.endsWith('home_page.php')) return home(call);
+    if (call.url.includes('/details/json')) return place(call);
     return { status: 404, json: {} };
   });
   restore = fake.restore;
@@ -287,6 +293,28 @@ describe('HomeScreen navigation', () => {
     await waitFor(() => expect(posts(calls, 'home_page.php')).toHaveLength(2));
     await act(async () => undefined);
     expect(posts(calls, 'home_page.php')).toHaveLength(2);
+  });
+
+  it.each<[string, FetchReply, number, string | undefined]>([
+    [
+      'a found place',
+      { json: { status: 'OK', result: { geometry: { location: { lat: 13, lng: 77.5 } } } } },
+      2,
+      'Picked',
+    ],
+    ['a place without coordinates', { json: { status: 'NOT_FOUND' } }, 1, 'MG Road'],
+  ])('after %s, reloads home with it or not at all', async (_name, details, homeCount, label) => {
+    const { calls } = serve(undefined, () => details);
+    await openHome();
+    await screen.findByText('Plumbers');
+    fireEvent.press(screen.getByTestId('home-location'));
+    await act(async () => {
+      popWithResult(currentRouteKey(), { description: 'Picked', placeId: 'p1' });
+    });
+    await act(async () => undefined);
+    expect(posts(calls, 'home_page.php')).toHaveLength(homeCount);
+    expect(screen.getByTestId('home-location-name')).toHaveTextContent(label ?? '');
+    if (homeCount === 2) expect(posts(calls, 'home_page.php')[1]).toMatchObject({ lats: 13, longs: 77.5 });
   });
 
   it('shares the invitation with the referral code, the package and the app name', async () => {
