@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { padding: 16 },
   fieldBox: { flex: 1, height: 56, paddingTop: 4, justifyContent: 'center', paddingRight: 16 },
-  field: { color: BlackColor, fontSize: 16, paddingVertical: 8 },
+  // No focus border: the caller's decoration draws none.
+  field: { color: BlackColor, fontSize: 16, paddingVertical: 8, outlineWidth: 0 },
   result: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
   tileText: { flex: 1, fontSize: 15 },
