@@ -135,23 +135,29 @@ export function catalogueRoutes(app: FastifyInstance, state: ServerState): void 
     const body = asBody(req.body);
     const data = catalogue();
     const from = requestPosition(body, data);
-    return ok('Home Data Get Successfully!', {
-      HomeData: {
-        Banner: data.banners.map((b) => ({ id: b.id, img: b.img })),
-        Catlist: data.categories.map((c) => ({ id: c.id, title: c.title, cat_img: c.img })),
-        currency: data.currency,
-        Refer_Credit: data.referCredit,
-        wallet: walletOf(state, text(body, 'uid')),
-        Provider_Data: vendorsNear(data, from).map((v) => providerEntry(data, v, undefined, 'number')),
-        SectionData: data.sections.map((sec) => ({
-          section_id: sec.id,
-          cat_id: sec.catId,
-          section_title: sec.title,
-          // The home page shows a taste of each section; "See All" lists every item.
-          item_list: sec.items.slice(0, 4).map((it) => ({ item_title: it.title, item_img: it.img })),
-        })),
-      },
-    });
+    // Test switches: "homeProviders" = "empty" | "absent", "homeWallet" = "absent".
+    const providers = state.switches.homeProviders;
+    const homeData: Record<string, unknown> = {
+      Banner: data.banners.map((b) => ({ id: b.id, img: b.img })),
+      Catlist: data.categories.map((c) => ({ id: c.id, title: c.title, cat_img: c.img })),
+      currency: data.currency,
+      Refer_Credit: data.referCredit,
+      wallet: walletOf(state, text(body, 'uid')),
+      Provider_Data:
+        providers === 'empty'
+          ? []
+          : vendorsNear(data, from).map((v) => providerEntry(data, v, undefined, 'number')),
+      SectionData: data.sections.map((sec) => ({
+        section_id: sec.id,
+        cat_id: sec.catId,
+        section_title: sec.title,
+        // The home page shows a taste of each section; "See All" lists every item.
+        item_list: sec.items.slice(0, 4).map((it) => ({ item_title: it.title, item_img: it.img })),
+      })),
+    };
+    if (providers === 'absent') delete homeData.Provider_Data;
+    if (state.switches.homeWallet === 'absent') delete homeData.wallet;
+    return ok('Home Data Get Successfully!', { HomeData: homeData });
   });
 
   app.post('/api/view_all_section_item.php', async (req) => {

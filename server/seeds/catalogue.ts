@@ -94,6 +94,8 @@ export interface SeedBanner {
 export interface CatalogueSeed {
   currency: string;
   referCredit: string;
+  /** What a friend who signs up with a referral code gets. */
+  signupCredit: string;
   /** Where vendors are counted from when a request carries no position (central Bengaluru). */
   defaultLocation: { lat: number; long: number; name: string };
   banners: SeedBanner[];
@@ -980,6 +982,7 @@ export function seedCatalogue(): CatalogueSeed {
   return {
     currency: '₹',
     referCredit: '100',
+    signupCredit: '50',
     defaultLocation: { lat: 12.9716, long: 77.5946, name: 'MG Road, Bengaluru' },
     banners: banners.map((b) => ({ ...b })),
     categories: categories.map((c) => ({ ...c })),

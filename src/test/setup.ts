@@ -82,3 +82,20 @@ jest.mock('@react-native-firebase/auth', () => {
     },
   };
 });
+
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 12.9716, longitude: 77.5946 } })),
+  reverseGeocodeAsync: jest.fn(async () => [{ name: 'MG Road' }]),
+}));
+
+jest.mock('expo-application', () => ({
+  applicationName: 'Corvela App',
+  applicationId: 'com.corvela.customer',
+}));
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+}));

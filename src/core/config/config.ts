@@ -38,6 +38,8 @@ export const config = {
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) || 'support@corvela.example',
   mapsApiKey: read(process.env.EXPO_PUBLIC_MAPS_API_KEY),
   pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID),
+  /** SHA-1 fingerprint of the Android signing certificate, sent with the Places requests. */
+  androidCertSha1: read(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1),
   cardPageUrl: read(process.env.EXPO_PUBLIC_CARD_PAGE_URL) || `${mediaBaseUrl}card/index.php`,
   storeListingUrl: read(process.env.EXPO_PUBLIC_STORE_LISTING_URL),
   placesBaseUrl: withSlash(read(process.env.EXPO_PUBLIC_PLACES_BASE_URL) || `${mediaBaseUrl}maps/api/place/`),
