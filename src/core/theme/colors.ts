@@ -57,3 +57,8 @@ export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';
 
 /** Backdrop behind sheets and dialogs. */
 export const sheetBackdrop = '#00000066';
+
+/** The price chip of the vendor tiles. */
+export const priceChip = '#B5E4CA';
+/** Idle list button icon and the empty-list text of the catalogue lists. */
+export const inkColor = '#1B1D21';
