@@ -4,17 +4,20 @@ import { makeStubScreen } from '@/core/ui/StubScreen';
 // One export per screen; a stub line becomes a lazyScreen line when its screen lands:
 // export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
 export const HomeScreen = lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen), 'HomeScreen');
-export const SeeAllPage = lazyScreen(() => import('./SeeAllPage').then((m) => m.SeeAllPage), 'SeeAllPage');
+export const SeeAllPage = lazyScreen(
+  () => import('./listingScreens').then((m) => m.SeeAllPage),
+  'SeeAllPage',
+);
 export const ViewAllSectionPage = lazyScreen(
-  () => import('./ViewAllSectionPage').then((m) => m.ViewAllSectionPage),
+  () => import('./listingScreens').then((m) => m.ViewAllSectionPage),
   'ViewAllSectionPage',
 );
 export const SearchCategoryScreen = lazyScreen(
-  () => import('./SearchCategoryScreen').then((m) => m.SearchCategoryScreen),
+  () => import('./listingScreens').then((m) => m.SearchCategoryScreen),
   'SearchCategoryScreen',
 );
 export const VendorCatAllPage = lazyScreen(
-  () => import('./VendorCatAllPage').then((m) => m.VendorCatAllPage),
+  () => import('./listingScreens').then((m) => m.VendorCatAllPage),
   'VendorCatAllPage',
 );
 export const SalonAtHomeForWomanScreen = makeStubScreen('SalonAtHomeForWomanScreen');
