@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { AppControllerApi, resetAppControllers } from '@/core/api/AppControllerApi';
 import { resetCartForTests } from '@/core/cart/cartDatabase';
@@ -496,15 +497,19 @@ describe('taps on entries', () => {
     }
   });
 
-  it('the category screen keeps its list and text after returning and asks for nothing again', async () => {
+  it('the category screen keeps its list and text after returning, takes the focus off its field and asks for nothing again', async () => {
     await openWithRecorder('SearchCategoryScreen', PARAMS.SearchCategoryScreen);
     await last(LOAD.SearchCategoryScreen).answer(loadAnswer('SearchCategoryScreen', ['Alpha', 'Beta']));
     await type('SearchCategoryScreen', 'al');
     await last('vendor_search.php').answer(searchAnswer('SearchCategoryScreen', ['Alpha']));
+    // The test renderer's text input shares one mocked blur among its instances.
+    const blur = (TextInput.prototype as unknown as { blur: jest.Mock }).blur;
     fireEvent.press(screen.getByTestId('search-category-entry-0'));
     await flush();
+    const blursBeforeReturn = blur.mock.calls.length;
     await act(async () => navigationRef.goBack());
     await flush();
+    expect(blur.mock.calls.length).toBeGreaterThan(blursBeforeReturn);
     expect(stackNames()).toEqual(['BottomNavigationBarScreen', 'SearchCategoryScreen']);
     expect(screen.getByTestId('search-category-search').props.value).toBe('al');
     expect(shown('SearchCategoryScreen')).toEqual(['Alpha']);
