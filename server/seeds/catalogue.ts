@@ -760,6 +760,18 @@ const vendors: SeedVendor[] = [
   covers: [pic('cover', `v${v.id}-1`), pic('cover', `v${v.id}-2`)],
 }));
 
+// A vendor that has signed up but lists no services yet: it offers no category.
+vendors.push({
+  id: '9',
+  title: 'Sparkle Nook Home Care',
+  area: 'Rajajinagar',
+  lat: 12.9911,
+  long: 77.5544,
+  rate: '0',
+  img: pic('vendor', 'v3'),
+  covers: [],
+});
+
 interface Offer {
   vendorId: string;
   catId: string;

@@ -86,3 +86,7 @@ export const walletDebit = '#FFB74D';
 /** Borders of the account menu rows. */
 export const menuBorderLight = '#E7E7E7';
 export const menuBorderDark = '#FFFFFF33';
+/** The price chip of the vendor tiles. */
+export const priceChip = '#B5E4CA';
+/** Idle list button icon and the empty-list text of the catalogue lists. */
+export const inkColor = '#1B1D21';

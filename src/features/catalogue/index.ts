@@ -4,10 +4,22 @@ import { makeStubScreen } from '@/core/ui/StubScreen';
 // One export per screen; a stub line becomes a lazyScreen line when its screen lands:
 // export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
 export const HomeScreen = lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen), 'HomeScreen');
-export const SeeAllPage = makeStubScreen('SeeAllPage');
-export const ViewAllSectionPage = makeStubScreen('ViewAllSectionPage');
-export const SearchCategoryScreen = makeStubScreen('SearchCategoryScreen');
-export const VendorCatAllPage = makeStubScreen('VendorCatAllPage');
+export const SeeAllPage = lazyScreen(
+  () => import('./listingScreens').then((m) => m.SeeAllPage),
+  'SeeAllPage',
+);
+export const ViewAllSectionPage = lazyScreen(
+  () => import('./listingScreens').then((m) => m.ViewAllSectionPage),
+  'ViewAllSectionPage',
+);
+export const SearchCategoryScreen = lazyScreen(
+  () => import('./listingScreens').then((m) => m.SearchCategoryScreen),
+  'SearchCategoryScreen',
+);
+export const VendorCatAllPage = lazyScreen(
+  () => import('./listingScreens').then((m) => m.VendorCatAllPage),
+  'VendorCatAllPage',
+);
 export const SalonAtHomeForWomanScreen = makeStubScreen('SalonAtHomeForWomanScreen');
 export const BottomSheetMenuScreen = makeStubScreen('BottomSheetMenuScreen');
 export const ServiceDetailsSheet = makeStubScreen('ServiceDetailsSheet');
