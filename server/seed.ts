@@ -3,6 +3,7 @@
  * so a reset gives every test the same start.
  */
 import { seedAccounts, type AccountSeed } from './seeds/accounts';
+import { seedAddresses, type AddressesSeed } from './seeds/addresses';
 import { seedCatalogue, type CatalogueSeed } from './seeds/catalogue';
 import { seedOrders, type OrdersSeed } from './seeds/orders';
 
@@ -11,6 +12,7 @@ export interface Seed {
   accounts: AccountSeed;
   catalogue: CatalogueSeed;
   orders: OrdersSeed;
+  addresses: AddressesSeed;
 }
 
 export function seed(): Seed {
@@ -19,5 +21,6 @@ export function seed(): Seed {
     accounts: seedAccounts(),
     catalogue: seedCatalogue(),
     orders: seedOrders(),
+    addresses: seedAddresses(),
   };
 }

@@ -57,3 +57,8 @@ export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';
 
 /** Backdrop behind sheets and dialogs. */
 export const sheetBackdrop = '#00000066';
+
+/** The quantity stepper's background. */
+export const stepperBackground = '#F5F2FD';
+/** The sub-category menu's cover over the screen beneath: black at 80 % opacity. */
+export const menuBackdrop = '#000000CC';

@@ -9,6 +9,8 @@ import { useIsRtl } from '../i18n/useTr';
  * Material Icons font) when a screen needs another one.
  */
 const glyphs = {
+  'access-time': 57746,
+  add: 57669,
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
   'arrow-drop-down': 58821,
@@ -18,8 +20,12 @@ const glyphs = {
   close: 58829,
   'error-outline': 57345,
   'keyboard-arrow-down': 58131,
+  menu: 58834,
   refresh: 58837,
+  remove: 57691,
   search: 59574,
+  security: 58154,
+  star: 59448,
   visibility: 59636,
   'visibility-off': 59637,
 } as const;
