@@ -83,48 +83,6 @@ jest.mock('@react-native-firebase/auth', () => {
   };
 });
 
-// The video player: a fake whose status a test moves on (`__players` lists the players made).
-jest.mock('expo-video', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  type Listener = (event: { status: string; error?: { message: string } }) => void;
-  const players: {
-    source: unknown;
-    status: string;
-    released: boolean;
-    emitStatus: (status: string, error?: { message: string }) => void;
-  }[] = [];
-  function makePlayer(source: unknown) {
-    const listeners = new Set<Listener>();
-    const player = {
-      source,
-      status: 'loading',
-      released: false,
-      addListener(name: string, listener: Listener) {
-        if (name === 'statusChange') listeners.add(listener);
-        return { remove: () => listeners.delete(listener) };
-      },
-      emitStatus(status: string, error?: { message: string }) {
-        player.status = status;
-        for (const listener of [...listeners]) listener({ status, error });
-      },
-      release() {
-        player.released = true;
-      },
-      play() {},
-      pause() {},
-    };
-    players.push(player);
-    return player;
-  }
-  return {
-    useVideoPlayer: (source: unknown) => {
-      const [player] = React.useState(() => makePlayer(source));
-      React.useEffect(() => () => player.release(), [player]);
-      return player;
-    },
-    VideoView: (props: { testID?: string; style?: object }) =>
-      React.createElement(View, { testID: props.testID, style: props.style }),
-    __players: players,
-  };
-});
+// The video player: a fake whose status a test moves on (src/test/fakeVideo.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-video', () => require('@/test/fakeVideo'));

@@ -36,13 +36,14 @@ export function BottomSheetMenuScreen() {
   const ink = notifire.isDark ? WhiteColor : BlackColor;
   const list = controller.subcategory;
   return (
-    <View testID="menu-sheet" style={[styles.cover, { paddingBottom: insets.bottom }]}>
-      <View
-        accessibilityViewIsModal
-        role="dialog"
-        aria-modal
-        style={[styles.box, { backgroundColor: box, maxHeight: height * 0.7 }]}
-      >
+    <View
+      testID="menu-sheet"
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      style={[styles.cover, { paddingBottom: insets.bottom }]}
+    >
+      <View style={[styles.box, { backgroundColor: box, maxHeight: height * 0.7 }]}>
         <ScrollView>
           <View testID="menu-grid" style={styles.grid}>
             {list.map((entry, i) => {
