@@ -96,8 +96,20 @@ test.describe('service detail', () => {
     await expect(page.getByTestId('cart-bar')).toContainText('₹90.00');
   });
 
-  test('"Menu" shows the sub-categories, a tile closes it', async ({ page, standIn }) => {
+  test('a sub-category tile brings its section up; "Menu" shows the sub-categories, a tile closes it', async ({
+    page,
+    standIn,
+  }) => {
     await openEdgeVendor(page, standIn);
+    const scroll = page.getByTestId('detail-scroll');
+    // The second of the two sections titled "Odd prices": tiles go by id, not by title.
+    const heading = page.getByTestId('detail-section-2').getByText('Odd prices', { exact: true });
+    const top = async () => ((await heading.boundingBox())?.y ?? 0) - ((await scroll.boundingBox())?.y ?? 0);
+    expect(await top()).toBeGreaterThan(400);
+    await page.getByTestId('detail-subcategory-2').click();
+    await expect.poll(top, { timeout: 3000 }).toBeLessThan(20);
+    expect(await top()).toBeGreaterThan(-20);
+
     await page.getByTestId('detail-menu').click();
     const grid = page.getByTestId('menu-grid');
     await expect(grid.getByText('Coming soon')).toBeVisible();
