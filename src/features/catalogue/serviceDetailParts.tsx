@@ -267,11 +267,13 @@ export function VideoServiceRow(props: ServiceRowProps) {
   const notifire = useNotifire();
   return (
     <View testID={`detail-row-${row.serviceid ?? ''}`} style={styles.row}>
-      <VideoWidget
-        key={row.video ?? ''}
-        testID={`detail-video-${row.serviceid ?? ''}`}
-        videoUrl={mediaUrl(row.video)}
-      />
+      <View style={styles.fullWidth}>
+        <VideoWidget
+          key={row.video ?? ''}
+          testID={`detail-video-${row.serviceid ?? ''}`}
+          videoUrl={mediaUrl(row.video)}
+        />
+      </View>
       <View style={styles.videoTitleLine}>
         <Text numberOfLines={2} style={[styles.rowTitle, styles.flex, { color: notifire.getdarkscolor }]}>
           {row.title ?? ''}
@@ -347,6 +349,8 @@ const styles = StyleSheet.create({
   struck: { color: greycolor, fontFamily: 'Gilroy', fontSize: 14, textDecorationLine: 'line-through' },
   duration: { flexDirection: 'row', alignItems: 'center', marginStart: 10 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
+  // The video card spans the whole width, out of the row's side padding.
+  fullWidth: { marginHorizontal: -16 },
   rowMain: { flexDirection: 'row' },
   rowTexts: { flex: 1, paddingEnd: 10 },
   rowTitle: { fontFamily: 'Gilroy', fontWeight: '700', fontSize: 16 },
