@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse, text } from '../envelope';
-import type { CatalogueSeed, SeedService, SeedVendor } from '../seeds/catalogue';
+import {
+  CART_EDGES_SCENARIO,
+  cartEdgesCatalogue,
+  type CatalogueSeed,
+  type SeedService,
+  type SeedVendor,
+} from '../seeds/catalogue';
 import type { ServerState } from '../state';
 
 export interface Position {
@@ -128,8 +134,26 @@ function walletOf(state: ServerState, uid: string): string {
   return state.data.accounts.users.find((u) => u.id === uid)?.wallet ?? '0';
 }
 
+// ---------------------------------------------------------------------------------------------
+// The cart's edge-case scenario: its vendor joins the catalogue while the switch is set.
+
+/** The seeded catalogue, with the edge-case vendor while its scenario is switched on. */
+export function catalogueWithScenario(state: ServerState): CatalogueSeed {
+  const data = state.data.catalogue;
+  if (state.switches.catalogueScenario !== CART_EDGES_SCENARIO) return data;
+  const extra = cartEdgesCatalogue();
+  return {
+    ...data,
+    vendors: [...data.vendors, ...extra.vendors],
+    subcategories: [...data.subcategories, ...extra.subcategories],
+    services: [...data.services, ...extra.services],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+
 export function catalogueRoutes(app: FastifyInstance, state: ServerState): void {
-  const catalogue = () => state.data.catalogue;
+  const catalogue = () => catalogueWithScenario(state);
 
   app.post('/api/home_page.php', async (req) => {
     const body = asBody(req.body);

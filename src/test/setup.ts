@@ -99,3 +99,6 @@ jest.mock('expo-application', () => ({
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
 }));
+// The video player: a fake whose status a test moves on (src/test/fakeVideo.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-video', () => require('@/test/fakeVideo'));

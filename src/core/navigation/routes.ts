@@ -22,7 +22,7 @@ export type RootStackParamList = {
   };
   BottomSheetMenuScreen: undefined;
   /** Sheet with the whole description of one service (the detail screen's "View Details"). */
-  ServiceDetailsSheet: { service: Record<string, unknown> };
+  ServiceDetailsSheet: { title?: string; servicedesc?: string };
   /** The place search page; pops the chosen prediction. */
   PlacesAutocompletePage: { hint?: string; language?: string; components?: string[] };
 

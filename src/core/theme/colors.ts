@@ -90,3 +90,7 @@ export const menuBorderDark = '#FFFFFF33';
 export const priceChip = '#B5E4CA';
 /** Idle list button icon and the empty-list text of the catalogue lists. */
 export const inkColor = '#1B1D21';
+/** The quantity stepper's background. */
+export const stepperBackground = '#F5F2FD';
+/** The sub-category menu's cover over the screen beneath: black at 80 % opacity. */
+export const menuBackdrop = '#000000CC';

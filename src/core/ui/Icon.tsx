@@ -9,6 +9,7 @@ import { useIsRtl } from '../i18n/useTr';
  * Material Icons font) when a screen needs another one.
  */
 const glyphs = {
+  'access-time': 57746,
   add: 57669,
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
@@ -29,7 +30,9 @@ const glyphs = {
   menu: 58834,
   'more-vert': 58836,
   refresh: 58837,
+  remove: 57691,
   search: 59574,
+  security: 58154,
   star: 59448,
   visibility: 59636,
   'visibility-off': 59637,

@@ -20,6 +20,15 @@ export const VendorCatAllPage = lazyScreen(
   () => import('./listingScreens').then((m) => m.VendorCatAllPage),
   'VendorCatAllPage',
 );
-export const SalonAtHomeForWomanScreen = makeStubScreen('SalonAtHomeForWomanScreen');
-export const BottomSheetMenuScreen = makeStubScreen('BottomSheetMenuScreen');
-export const ServiceDetailsSheet = makeStubScreen('ServiceDetailsSheet');
+export const SalonAtHomeForWomanScreen = lazyScreen(
+  () => import('./SalonAtHomeForWomanScreen').then((m) => m.SalonAtHomeForWomanScreen),
+  'SalonAtHomeForWomanScreen',
+);
+export const BottomSheetMenuScreen = lazyScreen(
+  () => import('./BottomSheetMenuScreen').then((m) => m.BottomSheetMenuScreen),
+  'BottomSheetMenuScreen',
+);
+export const ServiceDetailsSheet = lazyScreen(
+  () => import('./ServiceDetailsSheet').then((m) => m.ServiceDetailsSheet),
+  'ServiceDetailsSheet',
+);
