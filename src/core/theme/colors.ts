@@ -57,3 +57,13 @@ export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';
 
 /** Backdrop behind sheets and dialogs. */
 export const sheetBackdrop = '#00000066';
+
+// Order summary and coupons.
+export const couponGreen = '#66BB6A';
+export const discountGreen = '#388E3C';
+export const savedBanner = '#B5E4CA';
+export const teal = '#009688';
+export const rowBorder = '#D6D6D6';
+export const tileBorder = '#F3F3F3';
+export const dayBorder = '#EEEEEE';
+export const dividerGrey = '#BDBDBD';

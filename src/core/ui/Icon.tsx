@@ -9,6 +9,7 @@ import { useIsRtl } from '../i18n/useTr';
  * Material Icons font) when a screen needs another one.
  */
 const glyphs = {
+  'access-time': 57746,
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
   'arrow-drop-down': 58821,
@@ -18,6 +19,9 @@ const glyphs = {
   close: 58829,
   'error-outline': 57345,
   'keyboard-arrow-down': 58131,
+  'keyboard-arrow-right': 58133,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
   refresh: 58837,
   search: 59574,
   visibility: 59636,
@@ -33,7 +37,12 @@ const GlyphIcon = createIconSet(
 );
 
 /** Arrows that point along the reading direction, drawn mirrored right to left. */
-const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward']);
+const DIRECTIONAL = new Set<IconName>([
+  'arrow-back',
+  'arrow-back-ios',
+  'arrow-forward',
+  'keyboard-arrow-right',
+]);
 
 type IconProps = ComponentProps<typeof GlyphIcon> & { name: IconName };
 
