@@ -343,6 +343,34 @@ describe('order summary', () => {
     expect(screen.getByTestId('summary-select-slot')).toBeTruthy();
   });
 
+  it('applies the coupon the list hands back, then removes it', async () => {
+    fake = backEnd();
+    signIn('0');
+    let asked: unknown;
+    function FakeCoupons() {
+      const route = useRoute();
+      asked = route.params;
+      return (
+        <Pressable
+          testID="fake-coupon"
+          onPress={() => popWithResult(route.key, { id: '902', coupon_val: '20', coupon_code: 'ALWAYS20' })}
+        />
+      );
+    }
+    await openSummary([service('a', '200', '10', '2')], { MyCupon: FakeCoupons });
+    await waitFor(() => expect(rowValue('summary-row-total')).toBe('₹444.80'));
+    fireEvent.press(screen.getByTestId('summary-coupon-offers'));
+    fireEvent.press(await screen.findByTestId('fake-coupon'));
+    expect(asked).toEqual({ itemTotal: '360.0', vendorId: '1' });
+    expect(await screen.findByText('Coupon applied !')).toBeTruthy();
+    expect(rowValue('summary-row-coupon')).toBe('₹20');
+    expect(rowValue('summary-row-total')).toBe('₹424.80');
+    fireEvent.press(screen.getByTestId('summary-coupon-remove'));
+    expect(screen.getByText('Coupons and offers')).toBeTruthy();
+    expect(screen.queryByTestId('summary-row-coupon')).toBeNull();
+    expect(rowValue('summary-row-total')).toBe('₹444.80');
+  });
+
   it('shows the refusal of the fee request and keeps the opening amount', async () => {
     fake = backEnd({
       'get_data.php': () => ({ json: { ResponseCode: '401', Result: 'false', ResponseMsg: 'No fees' } }),

@@ -223,8 +223,8 @@ export function Summery() {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current) return;
-        const type = event.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
+        // Only the back action: a route removed by code (an accepted order) leaves as it asks.
+        if (event.data.action.type !== 'GO_BACK') return;
         event.preventDefault();
         const current = summaryStore.get(key);
         if (current) leave(backValue(current));
