@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 const SLOT = /^(0[1-9]|1[0-2]):([0-5]\d) (AM|PM)$/;
 
