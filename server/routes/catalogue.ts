@@ -113,7 +113,7 @@ function serviceEntry(sv: SeedService): Record<string, unknown> {
   };
 }
 
-function couponEntries(catalogue: CatalogueSeed, vendorId: string): Record<string, unknown>[] {
+export function couponEntries(catalogue: CatalogueSeed, vendorId: string): Record<string, unknown>[] {
   return catalogue.coupons
     .filter((c) => c.vendorId === vendorId)
     .map((c) => ({

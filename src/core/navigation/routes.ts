@@ -37,8 +37,10 @@ export type RootStackParamList = {
   };
   MyCupon: { itemTotal: string; vendorId?: string };
   TrackingPage: { aid?: string };
-  AddressSheet: undefined;
-  SlotSheet: undefined;
+  /** The summary's address sheet; pops "addNew" for its "Add New Address" tile. */
+  AddressSheet: { summaryKey: string; currentType: string };
+  /** The summary's date and slot sheet. */
+  SlotSheet: { summaryKey: string };
   PaymentMethodSheet: undefined;
   CardSheet: undefined;
   OrderPlacedSheet: undefined;

@@ -94,3 +94,12 @@ export const inkColor = '#1B1D21';
 export const stepperBackground = '#F5F2FD';
 /** The sub-category menu's cover over the screen beneath: black at 80 % opacity. */
 export const menuBackdrop = '#000000CC';
+// Order summary and coupons.
+export const couponGreen = '#66BB6A';
+export const discountGreen = '#388E3C';
+export const savedBanner = '#B5E4CA';
+export const teal = '#009688';
+export const rowBorder = '#D6D6D6';
+export const tileBorder = '#F3F3F3';
+export const dayBorder = '#EEEEEE';
+export const dividerGrey = '#BDBDBD';

@@ -29,6 +29,9 @@ const glyphs = {
   'photo-library': 58387,
   menu: 58834,
   'more-vert': 58836,
+  'keyboard-arrow-right': 58133,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
   refresh: 58837,
   remove: 57691,
   search: 59574,
@@ -47,7 +50,13 @@ const GlyphIcon = createIconSet(
 );
 
 /** Arrows that point along the reading direction, drawn mirrored right to left. */
-const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward', 'chevron-right']);
+const DIRECTIONAL = new Set<IconName>([
+  'chevron-right',
+  'arrow-back',
+  'arrow-back-ios',
+  'arrow-forward',
+  'keyboard-arrow-right',
+]);
 
 type IconProps = ComponentProps<typeof GlyphIcon> & { name: IconName };
 

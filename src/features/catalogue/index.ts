@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/core/ui/lazyScreen';
-import { makeStubScreen } from '@/core/ui/StubScreen';
 
-// One export per screen; a stub line becomes a lazyScreen line when its screen lands:
-// export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
+// One export per screen, each loaded when first shown.
 export const HomeScreen = lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen), 'HomeScreen');
 export const SeeAllPage = lazyScreen(
   () => import('./listingScreens').then((m) => m.SeeAllPage),
