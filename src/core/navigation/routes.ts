@@ -1,3 +1,5 @@
+import type { CardPageParams, CardSheetParams, MethodSheetParams } from '@/features/payments/types';
+
 /** Route names are the screens' own names; params are their constructor arguments. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -39,10 +41,10 @@ export type RootStackParamList = {
   TrackingPage: { aid?: string };
   AddressSheet: undefined;
   SlotSheet: undefined;
-  PaymentMethodSheet: undefined;
-  CardSheet: undefined;
+  PaymentMethodSheet: MethodSheetParams;
+  CardSheet: CardSheetParams;
   OrderPlacedSheet: undefined;
-  StripePaymentWeb: { card: Record<string, string> };
+  StripePaymentWeb: CardPageParams;
   PayPalPayment: { amount: string };
 
   // Wallet

@@ -57,3 +57,9 @@ export const appBarShadow = '0px 0.7px 2px rgba(0, 0, 0, 0.24)';
 
 /** Backdrop behind sheets and dialogs. */
 export const sheetBackdrop = '#00000066';
+/** Border of a payment method row that is not the chosen one. */
+export const paymentRowBorder = '#D6D6D6';
+/** The card icon of a number without a known brand. */
+export const cardIconGrey = '#757575';
+/** The green of a confirmation picture. */
+export const successGreen = '#4CAF50';

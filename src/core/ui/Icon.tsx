@@ -16,12 +16,16 @@ const glyphs = {
   check: 58826,
   'check-circle': 59500,
   close: 58829,
+  'credit-card': 59504,
   'error-outline': 57345,
   'keyboard-arrow-down': 58131,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
   refresh: 58837,
   search: 59574,
   visibility: 59636,
   'visibility-off': 59637,
+  warning: 57346,
 } as const;
 
 export type IconName = keyof typeof glyphs;
