@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
@@ -36,7 +36,7 @@ export function CardSheet() {
   const [cardType, setCardType] = useState<CardType | undefined>(
     numberText === '' ? undefined : CardUtils.getCardTypeFrmNumber(numberText),
   );
-  const [paying, setPaying] = useState(false);
+  const paying = useRef(false);
   const background = mode === 'wallet' ? WhiteColor : notifire.getprimerycolor;
 
   const close = (transactionId?: string) =>
@@ -47,7 +47,7 @@ export function CardSheet() {
     } satisfies CardSheetResult);
 
   const pay = async () => {
-    if (paying) return;
+    if (paying.current) return;
     if (!formKey.validate()) {
       setAutovalidate(true);
       showSnackBar(tr('Please fix the errors in red before submitting.'), SNACK_BAR_SHORT_MS);
@@ -55,14 +55,14 @@ export function CardSheet() {
     }
     const card = filledCard({ number: number.text, cvv: cvv.text, expiry: expiry.text }, amountText);
     setCardType(card.type);
-    setPaying(true);
+    paying.current = true;
     // The card goes to the page and nowhere else; the sheet keeps only the number typed.
     const page = pushForResult<string>('StripePaymentWeb', { card });
     showSnackBar(tr('Payment card is valid'), SNACK_BAR_SHORT_MS);
     const transactionId = await page;
     cvv.clear();
     expiry.clear();
-    setPaying(false);
+    paying.current = false;
     close(transactionId);
   };
 

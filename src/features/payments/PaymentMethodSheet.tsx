@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/core/api/mediaUrl';
@@ -38,9 +38,13 @@ export function PaymentMethodSheet() {
 
   const close = (result: MethodSheetResult) => popWithResult(route.key, result);
 
+  // The PayPal page is open over the sheet: a second tap must not close the sheet beneath it.
+  const paying = useRef(false);
+
   const payNow = async () => {
     const path = pathOfTitle(choice.title, mode);
-    if (path == null) return;
+    if (path == null || paying.current) return;
+    paying.current = true;
     if (path !== 'paypal') {
       close({ choice, path });
       return;

@@ -395,6 +395,24 @@ describe('PayPal path', () => {
     expect(orderBodies()).toHaveLength(0);
   });
 
+  it('a second tap on "PAY NOW" leaves the sheet under the page, so the payment still places the order', async () => {
+    await openSummary();
+    await proceed();
+    await act(async () => fireEvent.press(screen.getByTestId('method-row-1')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('method-pay-now'));
+      fireEvent.press(screen.getByTestId('method-pay-now'));
+    });
+    expect(stackNames()).toEqual(['ServiceDetail', 'Summery', 'PaymentMethodSheet', 'PayPalPayment']);
+    const origin = new URL(lastWebView().source).origin;
+    await act(async () =>
+      lastWebView().onNavigation?.(`${origin}/api/r.php?status=payment_success&tid=PAY-7`),
+    );
+    await waitFor(() =>
+      expect(orderBodies()).toEqual([expect.objectContaining({ transaction_id: 'PAY-7' })]),
+    );
+  });
+
   it('pays: the summary stays beneath "Order Placed"; another site cannot claim success', async () => {
     await openSummary();
     await proceed();
