@@ -2,7 +2,9 @@
  * Payments: the method sheet, the card sheet and card page, the PayPal page, the checkout and
  * the order placement with its "Order Placed" sheet.
  *
- * Wiring the order summary (`Summery`):
+ * Wiring the order summary (`Summery`), with
+ *   import { usePaymentFlow } from '@/features/payments/usePaymentFlow';
+ * at the top of the summary's state (before its other effects):
  *   const { key } = useRoute();
  *   const pay = usePaymentFlow({
  *     routeKey: key,
@@ -24,6 +26,9 @@
  *   `pay.orderInFlight`.
  * - Nothing else: the sheets, pages, checkout and order request are driven from the hook; the
  *   checkout's events stop when the summary closes.
+ * Below the hook: `OrderPlacement` (placeOrder.ts: "order_now.php", `orderInFlight`, the retry of
+ * a paid order that was refused or failed), `buildOrderBody` (orderBody.ts), `proceedStep` and
+ * `pathOfTitle` (paymentFlow.ts).
  * The wallet top-up reuses the sheets with `mode: 'wallet'` (`pushForResult('PaymentMethodSheet',
  * ...)`, `pushForResult('CardSheet', ...)`), `StripePaymentWeb`, `PayPalPayment`,
  * `createRazorpayClient` and `buildCheckoutOptions`.
