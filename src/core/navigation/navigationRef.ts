@@ -36,7 +36,9 @@ export function isOnStack(key: string | undefined): boolean {
 
 // Waiting callers of pushForResult, by the key of the route they pushed.
 const waiting = new Map<string, (value: unknown) => void>();
-let watching = false;
+// The container whose state changes are watched; a new container (a remount) is watched afresh,
+// since a listener added to the old one does not move over.
+let watched: unknown;
 
 function settleGoneRoutes(): void {
   const keys = new Set(stackKeys());
@@ -49,8 +51,8 @@ function settleGoneRoutes(): void {
 }
 
 function watchStack(): void {
-  if (watching || !ready()) return;
-  watching = true;
+  if (!ready() || watched === navigationRef.current) return;
+  watched = navigationRef.current;
   navigationRef.addListener('state', settleGoneRoutes);
 }
 

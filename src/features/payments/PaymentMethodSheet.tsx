@@ -12,6 +12,7 @@ import { AppWidget } from '@/core/ui/AppWidget';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { SheetFrame } from '@/core/ui/SheetFrame';
 
+import { rememberChoice } from './choiceMemory';
 import { chooseMethod, pathOfTitle, visibleMethods } from './paymentFlow';
 import { SheetHandle } from './SheetHandle';
 import type { MethodChoice, MethodSheetResult } from './types';
@@ -27,7 +28,7 @@ function text(value: unknown): string {
  */
 export function PaymentMethodSheet() {
   const route = useRoute<RouteProp<RootStackParamList, 'PaymentMethodSheet'>>();
-  const { methods, currency, amountText, mode, choice: initial } = route.params;
+  const { methods, currency, amountText, mode, choice: initial, ownerKey } = route.params;
   const tr = useTr();
   const notifire = useNotifire();
   const { height } = useWindowDimensions();
@@ -78,7 +79,11 @@ export function PaymentMethodSheet() {
               titleColor={notifire.getdarkscolor}
               borderColor={text(method.id) === choice.id ? accent : paymentRowBorder}
               imageUrl={mediaUrl(method.img) ?? ''}
-              onTap={() => setChoice(chooseMethod(method, index))}
+              onTap={() => {
+                const next = chooseMethod(method, index);
+                rememberChoice(ownerKey, next);
+                setChoice(next);
+              }}
               radio={
                 <Pressable
                   testID={`method-radio-${index}`}

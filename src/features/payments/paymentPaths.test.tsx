@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { pushForResult } from '@/core/navigation/navigationRef';
+import { goBack, pushForResult } from '@/core/navigation/navigationRef';
 import { setClockForTests } from '@/core/platform/clock';
 import type { CheckoutEvents } from '@/core/platform/checkoutDriver.types';
 import { setCheckoutDriverForTests } from '@/core/platform/razorpayCheckout';
@@ -233,6 +233,16 @@ describe('method sheet', () => {
     await pickAndPay('Bank Transfer');
     expect(stackNames()).toEqual(['ServiceDetail', 'Summery', 'PaymentMethodSheet']);
     expect(orderBodies()).toHaveLength(0);
+  });
+
+  it('keeps the method tapped last when the system back closes the sheet', async () => {
+    await openSummary();
+    await proceed();
+    await act(async () => fireEvent.press(screen.getByTestId('method-row-3')));
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['ServiceDetail', 'Summery']);
+    await proceed();
+    expect(screen.getByTestId('method-radio-3').props.accessibilityState).toEqual({ checked: true });
   });
 
   it('shows the method tapped last when it opens again', async () => {

@@ -24,6 +24,8 @@ export interface MethodSheetParams {
   amountText: string;
   mode: PaymentMode;
   choice: MethodChoice;
+  /** The opening screen's route key: each tap is remembered for it. */
+  ownerKey?: string;
 }
 
 /** What the method sheet hands back as it closes. */

@@ -9,6 +9,7 @@ import { createRazorpayClient, type RazorpayClient } from '@/core/platform/razor
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
 
+import { takeChoice } from './choiceMemory';
 import type { OrderCartRow, OrderFigures } from './orderBody';
 import { initialChoice, proceedStep } from './paymentFlow';
 import { OrderPlacement } from './placeOrder';
@@ -136,8 +137,14 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
       amountText: latest.current.payable(),
       mode: 'order',
       choice: choiceRef.current,
+      ownerKey: latest.current.routeKey,
     });
-    if (result == null || !open.current) return;
+    const tapped = takeChoice(latest.current.routeKey);
+    if (!open.current) return;
+    if (result == null) {
+      if (tapped) setChoice(tapped);
+      return;
+    }
     setChoice(result.choice);
     switch (result.path) {
       case 'card':
