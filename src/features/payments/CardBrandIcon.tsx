@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { MaterialIcons } from '@/core/ui/Icon';
@@ -27,28 +29,39 @@ const FACES: Partial<Record<CardType, { face: string; marks: [string, string] }>
   [CardType.Jcb]: { face: '#0E4C96', marks: ['#E31837', '#007940'] },
 };
 
+function Decorative({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
+
 /** The small picture at the start of the card number field. */
 export function getCardIcon(type: CardType | undefined) {
   if (type === CardType.Others) {
-    return <MaterialIcons testID="card-icon-others" name="credit-card" size={20} color={cardIconGrey} />;
+    return (
+      <Decorative testID="card-icon-others">
+        <MaterialIcons name="credit-card" size={20} color={cardIconGrey} />
+      </Decorative>
+    );
   }
   const face = type == null ? undefined : FACES[type];
   if (type == null || face == null) {
-    return <MaterialIcons testID="card-icon-invalid" name="warning" size={20} color={accentColor} />;
+    return (
+      <Decorative testID="card-icon-invalid">
+        <MaterialIcons name="warning" size={20} color={accentColor} />
+      </Decorative>
+    );
   }
   const file = CARD_ICON_FILES[type] ?? '';
   return (
-    <Svg
-      testID={`card-icon-${file.replace('.png', '')}`}
-      width={12}
-      height={8}
-      viewBox="0 0 12 8"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
-      <Rect x={0} y={0} width={12} height={8} rx={1.2} fill={face.face} />
-      <Circle cx={4.6} cy={4} r={2.2} fill={face.marks[0]} />
-      <Circle cx={7.4} cy={4} r={2.2} fill={face.marks[1]} opacity={0.85} />
-    </Svg>
+    <Decorative testID={`card-icon-${file.replace('.png', '')}`}>
+      <Svg width={12} height={8} viewBox="0 0 12 8">
+        <Rect x={0} y={0} width={12} height={8} rx={1.2} fill={face.face} />
+        <Circle cx={4.6} cy={4} r={2.2} fill={face.marks[0]} />
+        <Circle cx={7.4} cy={4} r={2.2} fill={face.marks[1]} opacity={0.85} />
+      </Svg>
+    </Decorative>
   );
 }

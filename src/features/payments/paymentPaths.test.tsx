@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -14,9 +14,11 @@ import { lastWebView, resetWebViews } from '@/test/fakePaymentWebView';
 import { renderStack, stackNames } from '@/test/render';
 
 import { CardSheet } from './CardSheet';
-import { emptyPaymentCard } from './cardUtils';
+import { getCardIcon } from './CardBrandIcon';
+import { CardType, emptyPaymentCard } from './cardUtils';
 import type { OrderFigures } from './orderBody';
 import { OrderPlacedSheet } from './OrderPlacedSheet';
+import { initialChoice } from './paymentFlow';
 import { PaymentMethodSheet } from './PaymentMethodSheet';
 import { PayPalPayment } from './PayPalPayment';
 import { StripePaymentWeb } from './StripePaymentWeb';
@@ -492,5 +494,64 @@ describe('pages on their own', () => {
     await act(async () => lastWebView().onNavigation?.(`${origin}/api/x?${query}`));
     expect(results).toEqual([expected]);
     expect(stackNames()).toEqual(['Host']);
+  });
+});
+
+describe('the top-up flavour of the method sheet', () => {
+  const walletMethods = METHODS.map((m) => ({ ...m, p_show: m.title === 'Cash On Delivery' ? '0' : '1' }));
+
+  it('hides by "p_show", shows the typed amount, and pays nothing until a row is tapped', async () => {
+    const results: unknown[] = [];
+    renderStack({
+      screens: {
+        Host: () => (
+          <Pressable
+            testID="open"
+            onPress={() => {
+              void pushForResult('PaymentMethodSheet', {
+                methods: walletMethods,
+                currency: '₹',
+                amountText: '500',
+                mode: 'wallet',
+                choice: initialChoice('wallet'),
+              }).then((value) => results.push(value));
+            }}
+          />
+        ),
+        PaymentMethodSheet,
+      },
+      initial: [{ name: 'Host' }],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('open')));
+    expect(screen.queryByText('Cash On Delivery')).toBeNull();
+    // Gift Card has "status" "0" but "p_show" "1": the top-up lists it.
+    expect(screen.getByText('Gift Card')).toBeTruthy();
+    expect(screen.getByText('PAY NOW | ₹500')).toBeTruthy();
+    expect(screen.getByTestId('method-radio-0').props.accessibilityState).toMatchObject({ checked: true });
+    await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
+    expect(stackNames()).toEqual(['Host', 'PaymentMethodSheet']);
+    await act(async () => fireEvent.press(screen.getByTestId('method-row-0')));
+    await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
+    expect(results).toEqual([
+      { choice: { id: '1', title: 'Razorpay', key: 'rzp_test_key', rowIndex: 0 }, path: 'razorpay' },
+    ]);
+  });
+});
+
+describe('card brand icon', () => {
+  it.each([
+    [CardType.Master, 'card-icon-mastercard'],
+    [CardType.Visa, 'card-icon-visa'],
+    [CardType.Verve, 'card-icon-verve'],
+    [CardType.AmericanExpress, 'card-icon-american_express'],
+    [CardType.Discover, 'card-icon-discover'],
+    [CardType.DinersClub, 'card-icon-dinners_club'],
+    [CardType.Jcb, 'card-icon-jcb'],
+    [CardType.Others, 'card-icon-others'],
+    [CardType.Invalid, 'card-icon-invalid'],
+    [undefined, 'card-icon-invalid'],
+  ])('%p draws %p', (type, testID) => {
+    render(getCardIcon(type));
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
   });
 });
