@@ -1,3 +1,5 @@
+import type { CardPageParams, CardSheetParams, MethodSheetParams } from '@/features/payments/types';
+
 /** Route names are the screens' own names; params are their constructor arguments. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -41,10 +43,10 @@ export type RootStackParamList = {
   AddressSheet: { summaryKey: string; currentType: string };
   /** The summary's date and slot sheet. */
   SlotSheet: { summaryKey: string };
-  PaymentMethodSheet: undefined;
-  CardSheet: undefined;
+  PaymentMethodSheet: MethodSheetParams;
+  CardSheet: CardSheetParams;
   OrderPlacedSheet: undefined;
-  StripePaymentWeb: { card: Record<string, string> };
+  StripePaymentWeb: CardPageParams;
   PayPalPayment: { amount: string };
 
   // Wallet

@@ -103,3 +103,9 @@ export const rowBorder = '#D6D6D6';
 export const tileBorder = '#F3F3F3';
 export const dayBorder = '#EEEEEE';
 export const dividerGrey = '#BDBDBD';
+/** Border of a payment method row that is not the chosen one. */
+export const paymentRowBorder = '#D6D6D6';
+/** The card icon of a number without a known brand. */
+export const cardIconGrey = '#757575';
+/** The green of a confirmation picture. */
+export const successGreen = '#4CAF50';

@@ -20,6 +20,7 @@ const glyphs = {
   'check-circle': 59500,
   close: 58829,
   edit: 58313,
+  'credit-card': 59504,
   'error-outline': 57345,
   'grid-view': 59824,
   'keyboard-arrow-down': 58131,
@@ -39,6 +40,7 @@ const glyphs = {
   star: 59448,
   visibility: 59636,
   'visibility-off': 59637,
+  warning: 57346,
 } as const;
 
 export type IconName = keyof typeof glyphs;
