@@ -78,7 +78,7 @@ test.describe('notifications, referral, FAQ and server pages', () => {
       shown(page, 'page-body').getByText('Bookings can be cancelled while they are pending.'),
     ).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/page-light.png' });
-    await page.goBack();
+    await shown(page, 'page-app-bar-back').click();
     await shown(page, 'account-screen').getByText('Offers').click();
     await expect(shown(page, 'page-body').getByText('Safe text')).toBeVisible();
     await shown(page, 'page-body').getByText('Click me').click();
