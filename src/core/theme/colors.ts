@@ -86,3 +86,6 @@ export const walletDebit = '#FFB74D';
 /** Borders of the account menu rows. */
 export const menuBorderLight = '#E7E7E7';
 export const menuBorderDark = '#FFFFFF33';
+/** The plain map surface (no tiles) and its grid lines. */
+export const mapSurfaceLand = '#E8EEF2';
+export const mapSurfaceGrid = '#D3DCE3';
