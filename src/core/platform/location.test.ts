@@ -86,3 +86,24 @@ describe('device location in the browser', () => {
     }
   });
 });
+
+describe('browser permission', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['granted', 'granted', 'granted'],
+    ['not asked yet (the read asks)', 'prompt', 'denied', 'granted'],
+    ['refused (the browser does not ask again)', 'denied', 'deniedForever', 'deniedForever'],
+  ])('reads %s', async (_name, state, status, asked = status) => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { permissions: { query: async () => ({ state }) } },
+      configurable: true,
+    });
+    expect(await webPort.permissionStatus()).toBe(status);
+    expect(await webPort.askPermission()).toBe(asked);
+  });
+});
