@@ -92,6 +92,14 @@ const EXTRA_COUPONS: Record<string, unknown>[] = [
 ];
 const EXPIRED_COUPONS = new Set(['903']);
 
+/** A coordinate as the back end keeps it: its text. Empty when it is not a finite number. */
+function coordinateText(body: Body, key: string): string {
+  const v = body[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim();
+  return '';
+}
+
 export function checkoutRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/api/get_data.php', async (_req, reply) => {
     const f = fault(state, 'get_data.php');
@@ -151,5 +159,33 @@ export function checkoutRoutes(app: FastifyInstance, state: ServerState): void {
     const uid = text(asBody(req.body), 'uid');
     const saved = state.data.addresses.byUser[uid] ?? [];
     return ok('Address List Founded!', { AddressList: saved.map((entry) => ({ ...entry })) });
+  });
+
+  // Saves a service address: "aid" "0" appends a new one to the user's list.
+  app.post('/api/address_user.php', async (req) => {
+    const body = asBody(req.body);
+    const uid = text(body, 'uid');
+    const aid = text(body, 'aid');
+    if (state.switches.addressUser === 'refuse') return refuse('Address Not Saved!');
+    if (uid === '' || uid === '0') return refuse('Something Went Wrong!');
+    const fields = {
+      address: text(body, 'address'),
+      hno: text(body, 'houseno'),
+      type: text(body, 'type'),
+      lat_map: coordinateText(body, 'lat_map'),
+      long_map: coordinateText(body, 'long_map'),
+      c_name: text(body, 'c_name'),
+      c_number: text(body, 'c_number'),
+      landmark: text(body, 'landmark'),
+    };
+    const required = [fields.address, fields.hno, fields.type, fields.lat_map, fields.long_map, aid];
+    if (required.some((v) => v === '') || fields.c_name === '' || fields.c_number === '') {
+      return refuse('Something Went Wrong!');
+    }
+    if (aid !== '0') return refuse('Address Not Found!');
+    const list = (state.data.addresses.byUser[uid] ??= []);
+    const id = String(state.data.addresses.nextId++);
+    list.push({ id, ...fields });
+    return ok('Address Saved Successfully!!');
   });
 }

@@ -13,6 +13,8 @@ export interface SavedAddress {
   landmark: string;
   lat_map: string;
   long_map: string;
+  /** The contact's mobile number, when the address was saved with one. */
+  c_number?: string;
 }
 
 export interface AddressesSeed {

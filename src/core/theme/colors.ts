@@ -109,3 +109,6 @@ export const paymentRowBorder = '#D6D6D6';
 export const cardIconGrey = '#757575';
 /** The green of a confirmation picture. */
 export const successGreen = '#4CAF50';
+/** The plain map surface (no tiles) and its grid lines. */
+export const mapSurfaceLand = '#E8EEF2';
+export const mapSurfaceGrid = '#D3DCE3';

@@ -1,11 +1,12 @@
 import { lazyScreen } from '@/core/ui/lazyScreen';
-import { makeStubScreen } from '@/core/ui/StubScreen';
 
-// One export per screen; a stub line becomes a lazyScreen line when its screen lands:
-// export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
+// One export per screen, each loaded when first shown.
 export const Summery = lazyScreen(() => import('./Summery').then((m) => m.Summery), 'Summery');
 export const MyCupon = lazyScreen(() => import('./MyCupon').then((m) => m.MyCupon), 'MyCupon');
-export const TrackingPage = makeStubScreen('TrackingPage');
+export const TrackingPage = lazyScreen(
+  () => import('./TrackingPage').then((m) => m.TrackingPage),
+  'TrackingPage',
+);
 export const AddressSheet = lazyScreen(
   () => import('./AddressSheet').then((m) => m.AddressSheet),
   'AddressSheet',
