@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@/core/ui/Icon';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +28,7 @@ import { useTextController } from '@/core/ui/textController';
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { useCodeRouteControllers } from './codeRoute/controllers';
 import { deliverCode } from './codeRoute/deliverCode';
+import { useScreenListeners } from './codeRoute/useScreenListeners';
 
 const REFUSED = 'Unable to process request. Please retry.';
 
@@ -86,6 +88,8 @@ export function ForgotPasswordScreen() {
   const tr = useTr();
   const { height } = useWindowDimensions();
   const controllers = useCodeRouteControllers();
+  const route = useRoute();
+  const listeners = useScreenListeners();
   const formKey = useFormKey();
   const mobile = useTextController();
   const [dialCode, setDialCode] = useState(() => appState.countryCode[0] ?? '');
@@ -127,6 +131,8 @@ export function ForgotPasswordScreen() {
       },
       onSettled: () => setLoading(false),
       onVerified: () => pushScreen('ChangePasswordScreen', { mobile: number }),
+      routeKey: route.key,
+      onListening: listeners.add,
     });
   };
 

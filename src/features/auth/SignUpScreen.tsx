@@ -17,7 +17,13 @@ import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 import { showToast } from '@/core/ui/toast';
 
-import { deliverCode, registerWithStoredForm, storeSignUpForm, useCodeRouteControllers } from './codeRoute';
+import {
+  deliverCode,
+  registerWithStoredForm,
+  storeSignUpForm,
+  useCodeRouteControllers,
+  useScreenListeners,
+} from './codeRoute';
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { requirePassword } from './LoginScreen';
 import { PasswordField } from './PasswordField';
@@ -87,6 +93,7 @@ export function SignUpScreen() {
   const { height } = useWindowDimensions();
   const route = useRoute();
   const controllers = useCodeRouteControllers();
+  const listeners = useScreenListeners();
 
   const formKey = useFormKey();
   const name = useTextController();
@@ -176,6 +183,8 @@ export function SignUpScreen() {
         endLoading();
       },
       onVerified: () => registerWithStoredForm(route.key),
+      routeKey: route.key,
+      onListening: listeners.add,
     });
   };
 

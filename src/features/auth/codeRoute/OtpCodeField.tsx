@@ -43,7 +43,9 @@ export interface OtpCodeFieldProps {
 
 /**
  * The six code cells. One text field lies over the cells and takes typing, pasting and the
- * platform's one-time-code autofill; only digits are kept, six at most.
+ * platform's one-time-code autofill; only digits are kept, six at most. The field itself has
+ * no length limit: a pasted "123 456" or "Your code is 123456" would otherwise be cut to six
+ * characters before its non-digits are dropped.
  */
 export function OtpCodeField({ controller, validator, testID = 'otp-code' }: OtpCodeFieldProps) {
   const [error, setError] = useState<string | undefined>(undefined);
@@ -84,7 +86,6 @@ export function OtpCodeField({ controller, validator, testID = 'otp-code' }: Otp
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
           caretHidden
           contextMenuHidden={false}
           accessibilityLabel="OTP"
