@@ -10,6 +10,7 @@ import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { PasswordField } from './PasswordField';
+import { useEmptiedUnderShell } from './useEmptiedUnderShell';
 
 export const requireNewPassword = (text: string): string | undefined =>
   text === '' ? 'Please enter your password' : undefined;
@@ -31,6 +32,10 @@ export function ChangePasswordScreen() {
   const formKey = useFormKey();
   const password = useTextController();
   const confirmation = useTextController();
+  useEmptiedUnderShell(() => {
+    password.clear();
+    confirmation.clear();
+  });
 
   const onSubmit = () => {
     if (!formKey.validate()) return;

@@ -29,6 +29,7 @@ import { requirePassword } from './LoginScreen';
 import { PasswordField } from './PasswordField';
 import { PhoneNumberField, type PhoneCountry } from './phoneField';
 import { TickBox } from './TickBox';
+import { useEmptiedUnderShell } from './useEmptiedUnderShell';
 
 export const requireName = (text: string): string | undefined =>
   text === '' ? 'Please enter your name' : undefined;
@@ -103,9 +104,16 @@ export function SignUpScreen() {
   const confirmation = useTextController();
   const referral = useTextController();
   const [terms, setTerms] = useState(false);
+  useEmptiedUnderShell(() => {
+    password.clear();
+    confirmation.clear();
+  });
   const [loading, setLoading] = useState(false);
   // The first dialling code of the start-up list until the number is typed; none when it is empty.
   const [diallingCode, setDiallingCode] = useState(() => appState.countryCode[0] ?? '');
+  // The country the field shows. The field is drawn again after every loading state and must
+  // come back with the user's country, or its next edit would send the number to another one.
+  const [fieldCountry, setFieldCountry] = useState('IN');
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -122,7 +130,11 @@ export function SignUpScreen() {
     void getdarkmodepreviousstate();
   }, []);
 
-  const onNumberChanged = (_number: string, country: PhoneCountry) => setDiallingCode(country.dialCode);
+  const onNumberChanged = (_number: string, country: PhoneCountry) => {
+    setFieldCountry(country.iso);
+    setDiallingCode(country.dialCode);
+  };
+  const onCountryChanged = (country: PhoneCountry) => setFieldCountry(country.iso);
 
   const onContinue = async () => {
     if (!formKey.validate()) return;
@@ -224,11 +236,12 @@ export function SignUpScreen() {
               <PhoneNumberField
                 testID="signup-mobile"
                 controller={mobile}
-                initialCountry="IN"
+                initialCountry={fieldCountry}
                 hint={tr('Mobile Number')}
                 searchHint="Search country"
                 validator={(text) => (text === '' ? tr('Please enter your number') : undefined)}
                 onChanged={onNumberChanged}
+                onCountryChanged={onCountryChanged}
               />
             </View>
             <View style={styles.field}>
