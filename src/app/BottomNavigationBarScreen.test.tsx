@@ -93,6 +93,22 @@ describe('guest guard', () => {
     expect(stackNames()).toEqual(['SplashScreen', SHELL, 'LoginScreen']);
   });
 
+  it('takes no tab tap before its opening transition has ended', async () => {
+    renderStack({
+      screens: { [SHELL]: BottomNavigationBarScreen },
+      initial: [{ name: 'SplashScreen' }],
+      stubs: ['LoginScreen'],
+    });
+    act(() => pushScreen(SHELL));
+    fireEvent.press(screen.getByTestId('tab-wallet'));
+    await settle();
+    expect(stackNames()).toEqual(['SplashScreen', SHELL]);
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+
+    await tap('wallet');
+    expect(stackNames()).toEqual(['SplashScreen', SHELL, 'LoginScreen']);
+  });
+
   it('treats a stored record that is not a map as a guest', async () => {
     secondStore.write('UserLogin', 'null');
     await openShell();

@@ -53,6 +53,9 @@ const tabs: Tab[] = [
   },
 ];
 
+/** Longest wait for the opening transition's end before the tabs take taps anyway. */
+const OPENING_FALLBACK_MS = 1000;
+
 /** The stored user record, or none for a guest (anything but a record counts as none). */
 function readStoredUser(): Record<string, StoredValue> | undefined {
   const stored = secondStore.read(SecondKeys.userLogin);
@@ -70,6 +73,12 @@ export function BottomNavigationBarScreen() {
   const navigation = useNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const [selected, setSelected] = useState(0);
+  // Tab taps count only once the shell's opening transition has ended: a second tap of a double
+  // tap on the screen beneath would otherwise land on the tab drawn where its button was.
+  const [settled, setSettled] = useState(() => {
+    const state = navigation.getState();
+    return state === undefined || state.routes[0]?.name === 'BottomNavigationBarScreen';
+  });
 
   // Read once as the shell opens, before the first page draws (Home reads it too).
   useState(() => {
@@ -82,6 +91,22 @@ export function BottomNavigationBarScreen() {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
 
+  useEffect(() => {
+    if (settled) return;
+    const ended = navigation.addListener(
+      'transitionEnd' as never,
+      (event: { data?: { closing?: boolean } }) => {
+        if (!event.data?.closing) setSettled(true);
+      },
+    );
+    // Should the end of the transition never be reported, the tabs still come alive.
+    const fallback = setTimeout(() => setSettled(true), OPENING_FALLBACK_MS);
+    return () => {
+      ended();
+      clearTimeout(fallback);
+    };
+  }, [navigation, settled]);
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -90,6 +115,7 @@ export function BottomNavigationBarScreen() {
   );
 
   const onTap = (index: number) => {
+    if (!settled) return;
     setSelected(index);
     if (appState.userData === undefined && index !== 0) pushScreen('LoginScreen');
   };
