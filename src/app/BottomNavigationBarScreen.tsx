@@ -1,18 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { ignoreSystemBack, useSystemBack } from '@/core/navigation/systemBack';
 import { appState } from '@/core/state/appState';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore, type StoredValue } from '@/core/storage/secondStore';
@@ -107,12 +100,7 @@ export function BottomNavigationBarScreen() {
     };
   }, [navigation, settled]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSystemBack(ignoreSystemBack);
 
   const onTap = (index: number) => {
     if (!settled) return;

@@ -1,18 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, pushScreen, replaceScreen } from '@/core/navigation/navigationRef';
+import { ignoreSystemBack, useSystemBack } from '@/core/navigation/systemBack';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
@@ -37,16 +30,6 @@ export const requireMobile = (text: string): string | undefined =>
 export const requirePassword = (text: string): string | undefined =>
   text === '' ? 'Please enter your password' : undefined;
 
-/** Keeps the system back key from leaving the screen while it is in front. */
-export function useIgnoreBackKey(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-}
-
 /** Sign-in with mobile number and password, or on as a guest. */
 export function LoginScreen() {
   const notifire = useNotifire();
@@ -69,7 +52,8 @@ export function LoginScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
-  useIgnoreBackKey();
+  // The system back (Android's key, the browser's back button) keeps the user here.
+  useSystemBack(ignoreSystemBack);
 
   const onRememberChanged = (value: boolean) => {
     setRemember(value);
