@@ -1,5 +1,6 @@
 import { MaterialIcons } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarShadow } from '../theme/colors';
 
@@ -25,8 +26,22 @@ export function CustomAppbar({
   height = 56,
   testID = 'app-bar',
 }: CustomAppbarProps) {
+  // Edge to edge: the bar's colour runs under the status bar, its content starts below it.
+  const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: background, height }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: background,
+          height: height + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <Pressable
         testID={`${testID}-back`}
         accessibilityRole="button"
