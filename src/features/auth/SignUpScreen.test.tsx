@@ -15,6 +15,7 @@ import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test
 import { renderStack, stackNames } from '@/test/render';
 
 import { handedCode } from './codeRoute/expectedCode';
+import { CountryPickerDialog } from './phoneField/CountryPickerDialog';
 import { SignUpScreen } from './SignUpScreen';
 
 jest.mock('@/core/platform/phoneAuth', () => ({
@@ -66,7 +67,7 @@ async function settle(rounds = 1) {
 
 async function openSignUp() {
   renderStack({
-    screens: { SignUpScreen },
+    screens: { SignUpScreen, CountryPickerDialog },
     initial: [{ name: 'LoginScreen' }],
     stubs: ['OtpVarificationScreen', 'BottomNavigationBarScreen'],
   });
