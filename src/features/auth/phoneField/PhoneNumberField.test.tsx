@@ -12,6 +12,11 @@ import { CountryPickerDialog } from './CountryPickerDialog';
 import type { PhoneCountry } from './countries';
 import { PhoneNumberField } from './PhoneNumberField';
 
+// Jest cannot split chunks: the flag set comes straight from the package.
+jest.mock('./flagSet', () => ({
+  loadFlagSet: async () => jest.requireActual('country-flag-icons/string/3x2'),
+}));
+
 const required = (number: string) => (number === '' ? 'Please enter your number' : undefined);
 
 function Harness({
@@ -136,5 +141,18 @@ describe('PhoneNumberField right to left', () => {
     await settle();
     const frame = screen.getByTestId('country-picker-frame');
     expect(StyleSheet.flatten(frame.parent?.parent?.props.style).direction).toBe('rtl');
+  });
+});
+
+describe('PhoneNumberField flag', () => {
+  it("draws the country's flag from its SVG once the flag set has loaded, and follows the pick", async () => {
+    await setup();
+    await settle();
+    const xml = () => screen.getByTestId('phone-field-flag-svg').props.xml as string;
+    expect(xml()).toMatch(/^<svg/);
+    const india = xml();
+    await pickCountry('united kingdom', 'GB');
+    expect(xml()).toMatch(/^<svg/);
+    expect(xml()).not.toBe(india);
   });
 });
