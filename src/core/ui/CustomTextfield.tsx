@@ -10,9 +10,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useIsRtl } from '../i18n/useTr';
 import { greycolor, red } from '../theme/colors';
 import { getdarkmodepreviousstate } from '../theme/darkMode';
 import { useNotifire } from '../theme/ThemeProvider';
+import { startAlign } from './direction';
 import { useFormField } from './form';
 import { FieldLabel } from './FieldLabel';
 import { useTextController, type TextController } from './textController';
@@ -63,6 +65,7 @@ export function CustomTextfield({
   const own = useTextController();
   const text = controller ?? own;
   const [error, setError] = useState<string | undefined>(undefined);
+  const rtl = useIsRtl();
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
@@ -106,13 +109,13 @@ export function CustomTextfield({
           cursorColor={fg}
           selectionColor={fg}
           accessibilityLabel={label}
-          style={[styles.input, { color: fg }]}
+          style={[styles.input, startAlign(rtl), { color: fg }]}
         />
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}
         <FieldLabel label={label} floating={floating} labelBackground={labelBackground} />
       </View>
       {error != null && (
-        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+        <Text testID={testID ? `${testID}-error` : undefined} style={[styles.error, startAlign(rtl)]}>
           {error}
         </Text>
       )}

@@ -1,11 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { goBack, popWithResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { greycolor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
+import { useIsRtl } from '@/core/i18n/useTr';
+import { ltrRun, startAlign } from '@/core/ui/direction';
 import { DialogFrame } from '@/core/ui/SheetFrame';
 import { MaterialIcons } from '@/core/ui/Icon';
 
@@ -24,6 +26,9 @@ export function CountryPickerDialog() {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(phoneCountries(), query), [query]);
   const fg = notifire.getdarkscolor;
+  // At most 80 % of the window: the list scrolls inside the dialog.
+  const { height } = useWindowDimensions();
+  const align = startAlign(useIsRtl());
 
   const close = () => goBack();
   const pick = (country: PhoneCountry) => {
@@ -31,7 +36,11 @@ export function CountryPickerDialog() {
   };
 
   return (
-    <DialogFrame testID="country-picker-frame" onOutsideTap={close} style={styles.frame}>
+    <DialogFrame
+      testID="country-picker-frame"
+      onOutsideTap={close}
+      style={[styles.frame, { maxHeight: height * 0.8 }]}
+    >
       <View testID="country-picker" style={styles.dialog}>
         <View style={styles.searchRow}>
           <MaterialIcons name="search" size={22} color={greycolor} />
@@ -42,7 +51,7 @@ export function CountryPickerDialog() {
             placeholder={searchHint}
             placeholderTextColor={greycolor}
             autoCorrect={false}
-            style={[styles.search, { color: fg }]}
+            style={[styles.search, align, { color: fg }]}
           />
           <Pressable
             testID="country-picker-close"
@@ -55,6 +64,7 @@ export function CountryPickerDialog() {
           </Pressable>
         </View>
         <FlatList
+          style={styles.list}
           data={shown}
           keyExtractor={(country) => country.iso}
           keyboardShouldPersistTaps="handled"
@@ -68,10 +78,10 @@ export function CountryPickerDialog() {
               style={styles.item}
             >
               <CountryFlag iso={item.iso} />
-              <Text numberOfLines={1} style={[styles.name, { color: fg }]}>
+              <Text numberOfLines={1} style={[styles.name, align, { color: fg }]}>
                 {item.name}
               </Text>
-              <Text style={styles.dial}>{item.dialCode}</Text>
+              <Text style={[styles.dial, ltrRun]}>{item.dialCode}</Text>
             </Pressable>
           )}
         />
@@ -81,8 +91,9 @@ export function CountryPickerDialog() {
 }
 
 const styles = StyleSheet.create({
-  frame: { padding: 0, borderRadius: 16, maxHeight: '80%', overflow: 'hidden' },
+  frame: { padding: 0, borderRadius: 16, overflow: 'hidden' },
   dialog: { minHeight: 240, flexShrink: 1, paddingVertical: 8 },
+  list: { flexShrink: 1 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
