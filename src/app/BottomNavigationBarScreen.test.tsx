@@ -39,6 +39,7 @@ async function openShell() {
   act(() => pushScreen(SHELL));
   // Let the dark-mode restore started by the shell and the stack's transition settle.
   await settle();
+  await waitFor(() => expect(screen.getByTestId('tab-home').props.accessibilityState.disabled).toBe(false));
 }
 
 /** Lets pending store reads and the stack's transition frames run. */
@@ -104,6 +105,7 @@ describe('guest guard', () => {
     await settle();
     expect(stackNames()).toEqual(['SplashScreen', SHELL]);
     expect(screen.getByTestId('page-home')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tab-home').props.accessibilityState.disabled).toBe(false));
 
     await tap('wallet');
     expect(stackNames()).toEqual(['SplashScreen', SHELL, 'LoginScreen']);

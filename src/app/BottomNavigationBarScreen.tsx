@@ -127,7 +127,7 @@ export function BottomNavigationBarScreen() {
             key={tab.key}
             testID={`tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            accessibilityState={{ selected: index === selected, disabled: !settled }}
             onPress={() => onTap(index)}
             style={styles.tab}
           >

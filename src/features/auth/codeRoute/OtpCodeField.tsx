@@ -103,7 +103,8 @@ export function OtpCodeField({ controller, validator, testID = 'otp-code' }: Otp
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch', alignItems: 'center' },
-  row: { flexDirection: 'row', gap: 8 },
+  // A code reads left to right in every language.
+  row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
   cell: {
     width: 45,
     height: 45,
