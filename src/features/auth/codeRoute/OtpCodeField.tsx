@@ -7,6 +7,7 @@ import { useFormField } from '@/core/ui/form';
 import type { TextController } from '@/core/ui/textController';
 
 import { CODE_LENGTH } from './expectedCode';
+import { appText } from '@/core/ui/appText';
 
 const FADE_MS = 300;
 
@@ -113,9 +114,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20, fontWeight: '600' },
+  digit: { ...appText, fontSize: 20, fontWeight: '600' },
   // Covers the cells so a tap anywhere on them focuses the field; its own text stays unseen.
   input: {
+    ...appText,
     position: 'absolute',
     top: 0,
     bottom: 0,
@@ -126,5 +128,5 @@ const styles = StyleSheet.create({
     opacity: 0.02,
     fontSize: 1,
   },
-  error: { color: red, fontSize: 12, marginTop: 8, textAlign: 'center' },
+  error: { ...appText, color: red, fontSize: 12, marginTop: 8, textAlign: 'center' },
 });

@@ -5,6 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { WhiteColor } from '@/core/theme/colors';
 import { FLAG_FILLS, FLAG_STRIPE } from '@/core/theme/phoneFieldColors';
 
+import { appText } from '@/core/ui/appText';
+
 import { loadFlagSet, type FlagSet } from './flagSet';
 
 // The flag pictures (SVG texts, 3:2) come in their own chunk, loaded once on first use.
@@ -72,6 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  code: { color: WhiteColor, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+  code: { ...appText, color: WhiteColor, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
   stripe: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 4, backgroundColor: FLAG_STRIPE },
 });

@@ -13,6 +13,7 @@ import { MaterialIcons } from '@/core/ui/Icon';
 
 import { CountryFlag } from './CountryFlag';
 import { phoneCountries, searchCountries, type PhoneCountry } from './countries';
+import { appText } from '@/core/ui/appText';
 
 /**
  * A dialog listing every country with its dialling code, searchable by name or code. A
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: greycolor,
   },
-  search: { flex: 1, fontSize: 15, paddingVertical: 10, marginHorizontal: 8, outlineWidth: 0 },
+  search: { ...appText, flex: 1, fontSize: 15, paddingVertical: 10, marginHorizontal: 8, outlineWidth: 0 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  name: { flex: 1, fontSize: 15, marginStart: 12 },
-  dial: { color: greycolor, fontSize: 14, marginStart: 8 },
+  name: { ...appText, flex: 1, fontSize: 15, marginStart: 12 },
+  dial: { ...appText, color: greycolor, fontSize: 14, marginStart: 8 },
 });

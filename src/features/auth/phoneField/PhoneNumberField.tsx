@@ -12,6 +12,7 @@ import type { TextController } from '@/core/ui/textController';
 
 import { CountryFlag } from './CountryFlag';
 import { countryByIso, digitsOnly, STARTING_COUNTRY, type PhoneCountry } from './countries';
+import { appText } from '@/core/ui/appText';
 
 export interface PhoneNumberFieldProps {
   /** The number as typed, without dialling code (digits only). */
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginEnd: 8 },
-  dial: { fontSize: 14, marginStart: 8 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
-  error: { color: red, fontSize: 12, marginTop: 6, marginStart: 12 },
+  dial: { ...appText, fontSize: 14, marginStart: 8 },
+  input: { ...appText, flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  error: { ...appText, color: red, fontSize: 12, marginTop: 6, marginStart: 12 },
 });
