@@ -16,6 +16,6 @@ test('the first load of an on-demand screen logs no error', async ({ page, seedS
   });
   await page.goto('/');
   await passSplash(page);
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(logged.filter((text) => /unhandled|Requiring unknown module/i.test(text))).toEqual([]);
 });
