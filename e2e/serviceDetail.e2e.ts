@@ -10,29 +10,24 @@ import { expect, passSplash, test } from './fixtures';
 
 /*
  * The service detail screen is reached the way a user reaches it: a category on Home, then a
- * vendor in its list. Until the listing screens are in the build there is no way in, and these
- * journeys skip themselves.
+ * vendor in its list.
  */
 
 const guest = { Firstuser: true, Remember: true };
+// Koramangala, Bengaluru: every seeded vendor lies within reach.
+const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openVendor(page: Page, category: string, vendor: string): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(KORAMANGALA);
   await page.goto('/');
   await passSplash(page);
-  const categoryTile = page.getByText(category, { exact: true }).first();
-  try {
-    await categoryTile.waitFor({ timeout: 5000 });
-  } catch {
-    test.skip(true, 'No way in to the service detail screen yet: Home lists no categories');
-  }
-  await categoryTile.click();
-  const vendorEntry = page.getByText(vendor, { exact: true }).first();
-  try {
-    await vendorEntry.waitFor({ timeout: 5000 });
-  } catch {
-    test.skip(true, 'No way in to the service detail screen yet: no vendor list');
-  }
-  await vendorEntry.click();
+  await visibleText(page, category).first().click();
+  await expect(page.getByTestId('search-category-screen').filter({ visible: true })).toBeVisible();
+  await visibleText(page, vendor).first().click();
   await expect(page.getByTestId('service-detail-screen')).toBeVisible();
 }
 
@@ -86,13 +81,7 @@ test.describe('service detail', () => {
     await page.getByTestId('detail-add-9001').click();
     await page.getByTestId('cart-bar-view-cart').click();
     await expect(page.getByTestId('service-detail-screen')).toBeHidden();
-    const back = page.getByRole('button', { name: 'Back' }).last();
-    try {
-      await back.waitFor({ timeout: 5000 });
-    } catch {
-      test.skip(true, 'The order summary has no back control yet');
-    }
-    await back.click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await expect(page.getByTestId('cart-bar')).toContainText('₹90.00');
   });
 
