@@ -80,8 +80,11 @@ test.describe('service detail', () => {
     await openEdgeVendor(page, standIn);
     await page.getByTestId('detail-add-9001').click();
     await page.getByTestId('cart-bar-view-cart').click();
+    const summary = page.getByTestId('summary-screen');
+    await expect(summary).toBeVisible();
     await expect(page.getByTestId('service-detail-screen')).toBeHidden();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await summary.getByRole('button', { name: 'Back' }).click();
+    await expect(summary).toHaveCount(0);
     await expect(page.getByTestId('cart-bar')).toContainText('₹90.00');
   });
 
