@@ -117,6 +117,26 @@ test.describe('listings and vendor categories', () => {
     await expect.poll(async () => (await entryNames(page, 'search-category')).length).toBeGreaterThan(0);
   });
 
+  test('double taps along the road open each screen once, and one back returns one step', async ({
+    page,
+    seedStorage,
+  }) => {
+    await enterHome(page, seedStorage);
+    // Screens beneath stay in the page, so each count is the number of copies on the stack.
+    await visibleText(page, 'See All').first().dblclick();
+    await expect(shown(page, 'see-all-entry-0')).toBeVisible();
+    await expect(page.getByTestId('see-all-screen')).toHaveCount(1);
+    await shown(page, 'see-all-entry-0').dblclick();
+    await expect(shown(page, 'vendor-cat-entry-0')).toBeVisible();
+    await expect(page.getByTestId('vendor-cat-screen')).toHaveCount(1);
+    await shown(page, 'vendor-cat-entry-0').dblclick();
+    await expect(shown(page, 'service-detail-screen')).toBeVisible();
+    await expect(page.getByTestId('service-detail-screen')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await expect(page.getByTestId('service-detail-screen')).toHaveCount(0);
+    await expect(shown(page, 'vendor-cat-screen')).toBeVisible();
+  });
+
   test('a slow answer to an older text does not replace the newer results', async ({ page, seedStorage }) => {
     await enterHome(page, seedStorage);
     let first = true;

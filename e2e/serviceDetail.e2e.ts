@@ -110,6 +110,41 @@ test.describe('service detail', () => {
     await expect(page.getByTestId('service-detail-screen')).toBeVisible();
   });
 
+  test("a late answer for a closed vendor's screen leaves the next vendor's rows alone", async ({ page }) => {
+    const lateIds: string[] = [];
+    let lateDone: () => void = () => {};
+    const lateArrived = new Promise<void>((resolve) => (lateDone = resolve));
+    let first = true;
+    await page.route('**/api/service_details.php', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      const response = await route.fetch();
+      const answer = (await response.json()) as {
+        ServiceData: { SubWiseServiceData: { servicelist: { service_id: string }[] }[] };
+      };
+      for (const section of answer.ServiceData.SubWiseServiceData)
+        for (const service of section.servicelist) lateIds.push(service.service_id);
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.fulfill({ response }).catch(() => {});
+      lateDone();
+    });
+    await openVendor(page, 'Salon for Women', 'Glamour Nest Salon');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await visibleText(page, 'Lavanya Beauty Studio').first().click();
+    const rowIds = () =>
+      page
+        .locator('[data-testid^="detail-add-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('detail-add-'.length)));
+    await expect.poll(async () => (await rowIds()).length).toBeGreaterThan(0);
+    await lateArrived;
+    await page.waitForTimeout(500);
+    const ids = await rowIds();
+    expect(lateIds.length).toBeGreaterThan(0);
+    expect(ids.filter((id) => lateIds.includes(id))).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   test('a WebM video plays, a missing one shows its error', async ({ page, standIn }) => {
     await openEdgeVendor(page, standIn);
     await expect(page.getByTestId('detail-video-9006-error').first()).toBeVisible();
