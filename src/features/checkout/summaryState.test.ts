@@ -321,7 +321,9 @@ describe('bottom area', () => {
     ['Tue 22', '10:00 AM', false],
   ])('"Proceed to pay" with date %p and time %p refuses: %p', (selectDate, selectTime, refuses) => {
     const { effects } = onProceedToPay({ ...openSummary({}, {}), selectDate, selectTime });
-    expect(effects).toEqual(refuses ? [{ kind: 'toast', text: 'Select time', translate: false }] : []);
+    expect(effects).toEqual(
+      refuses ? [{ kind: 'toast', text: 'Select time', translate: false }] : [{ kind: 'startPayment' }],
+    );
   });
 });
 
@@ -468,6 +470,6 @@ describe('slots', () => {
       '09:00 AM',
       0,
     ]);
-    expect(onProceedToPay(proceedToCheckout(next)).effects).toEqual([]);
+    expect(onProceedToPay(proceedToCheckout(next)).effects).toEqual([{ kind: 'startPayment' }]);
   });
 });
