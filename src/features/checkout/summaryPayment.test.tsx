@@ -245,7 +245,7 @@ describe('order from the summary', () => {
     });
   });
 
-  it('sends the quantity a plus left, even before the cart is read again', async () => {
+  it('sends the quantity and the totals a plus left', async () => {
     await openSummaryWithSlot();
     await act(async () => fireEvent.press(screen.getByTestId('summary-line-a-stepper-plus')));
     await waitFor(() => expect(screen.getByTestId('summary-row-total')).toHaveTextContent('Totel₹657.20'));

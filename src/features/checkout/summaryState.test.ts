@@ -19,6 +19,9 @@ import {
   minus,
   onProceedToPay,
   openSummary,
+  orderFigures,
+  orderInFlightChanged,
+  orderRows,
   plus,
   proceedToCheckout,
   recompute,
@@ -471,5 +474,74 @@ describe('slots', () => {
       0,
     ]);
     expect(onProceedToPay(proceedToCheckout(next)).effects).toEqual([{ kind: 'startPayment' }]);
+  });
+});
+
+describe('what an order carries', () => {
+  const app = { userId: '1', currentLat: 12.97, currentLong: undefined };
+
+  it('lists each row at the quantity its line shows, taps a stale read missed included', () => {
+    const state = opened([row('a', '200', '10', '1'), row('b', '50', '0', '2')]);
+    const tapped = plus(state, 'a').state;
+    const stale = cartRowsRead(tapped, [row('a', '200', '10', '1'), row('b', '50', '0', '2')], 0);
+    expect(orderRows(stale).map((r) => [r.title, r.quantity])).toEqual([
+      ['Service a', '2'],
+      ['Service b', '2'],
+    ]);
+  });
+
+  it.each<[string, (s: SummaryState) => SummaryState, Record<string, unknown>]>([
+    ['the wallet off', (s) => s, { walletUsed: '0', payable: '444.80' }],
+    ['the wallet covering all', (s) => switchWallet(s, true), { walletUsed: '444.8', payable: '0' }],
+    [
+      'the wallet switched on and off again',
+      (s) => switchWallet(switchWallet(s, true), false),
+      { walletUsed: '0', payable: '444.80' },
+    ],
+    [
+      'a part paid from the wallet',
+      (s) => switchWallet({ ...s, walletBalance: '100' }, true),
+      {
+        walletUsed: '100',
+        payable: '344.8',
+      },
+    ],
+  ])('with %s', (_name, change, expected) => {
+    const base = feeAnswered(opened([row('a', '200', '10', '2')], '500'), FEES);
+    const figures = orderFigures(change(base), app);
+    expect(figures).toMatchObject({
+      ...expected,
+      itemTotal: '360',
+      taxAmount: '64.80',
+      convenienceFee: '20',
+    });
+  });
+
+  it('carries the selected address as one text, the slot and the position', () => {
+    const state = addressListAnswered(
+      { ...opened([row('a', '200', '10', '2')]), selectDate: 'Tue 22', selectTime: '11:00 AM' },
+      [{ id: '1', type: 'Home', hno: '12', landmark: 'Near Park', address: 'MG Road' }],
+      1,
+    );
+    expect(orderFigures(state, app)).toMatchObject({
+      userId: '1',
+      vendorId: '1',
+      catId: '2',
+      fullAddress: '12, Near Park, MG Road',
+      selectDate: 'Tue 22',
+      selectTime: '11:00 AM',
+      currentLat: 12.97,
+      currentLong: undefined,
+    });
+  });
+
+  it('shows the ring in place of "Proceed to pay" while the order runs', () => {
+    const state = addressListAnswered(
+      { ...opened([row('a', '200', '10', '2')]), selectDate: 'Tue 22', selectTime: '11:00 AM' },
+      [{ id: '1', type: 'Home', hno: '12', address: 'MG Road' }],
+      1,
+    );
+    expect(bottomControl(orderInFlightChanged(state, true), true)).toBe('orderRing');
+    expect(bottomControl(orderInFlightChanged(state, false), true)).toBe('proceedToPay');
   });
 });
