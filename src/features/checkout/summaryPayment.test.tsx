@@ -317,13 +317,17 @@ describe('order from the summary', () => {
     await act(async () => lastWebView().onPageText?.(paid, lastWebView().source));
     await waitFor(() => expect(currentToast()).toBe('Vendor is closed'));
     expect(stackNames()).toEqual(['Host', 'Summery']);
+    // A change after the payment does not change the order that was paid for.
+    await act(async () => fireEvent.press(screen.getByTestId('summary-line-a-stepper-plus')));
+    await waitFor(() => expect(screen.getByTestId('summary-row-total')).toHaveTextContent('Totel₹657.20'));
 
     orderAnswer = () => ({ json: ok({ ResponseMsg: 'Order placed successfully' }) });
     await proceed();
     await waitFor(() => expect(stackNames()).toEqual(['Host', 'OrderPlacedSheet']));
-    expect(orderBodies().map((b) => [b.transaction_id, b.p_method_id, b.product_total])).toEqual([
-      ['ch_42', '3', '444.80'],
-      ['ch_42', '3', '444.80'],
-    ]);
+    const [first, retry] = orderBodies();
+    expect(orderBodies()).toHaveLength(2);
+    expect(retry).toEqual(first);
+    expect([retry.transaction_id, retry.p_method_id, retry.product_total]).toEqual(['ch_42', '3', '444.80']);
+    expect(retry.ProductData).toEqual([expect.objectContaining({ qty: '2' })]);
   });
 });
