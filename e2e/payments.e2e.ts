@@ -127,10 +127,20 @@ async function expectOrderPlaced(page: Page) {
 test.describe('paying to "Order Placed"', () => {
   test('cash on delivery, then "Go to My Booking"', async ({ page, context, seedStorage, standIn }) => {
     await reachSummary(page, context, seedStorage);
+    const shownTotal = (await shown(page, 'summary-row-total').textContent())?.replace(/^Totel₹/, '');
     await pickMethod(page, 'Cash On Delivery');
     await expectOrderPlaced(page);
     const order = standIn.state.data.orders.orders.at(-1)!;
-    expect(order.fields).toMatchObject({ trans_id: '0', status: 'Pending', order_flow_id: '0' });
+    expect(order.fields).toMatchObject({
+      trans_id: '0',
+      status: 'Pending',
+      order_flow_id: '0',
+      // What the summary showed is what the order carries.
+      total: shownTotal,
+      wall_amt: '0.0',
+      customer_address:
+        '221B, Near Indiranagar Metro, 14th Cross Rd, Indiranagar, Bengaluru, Karnataka 560038',
+    });
     await shownText(page, 'Go to My Booking').click();
     await expect(shown(page, 'home-shell')).toBeVisible();
   });
