@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
 import { ServiceData } from '@/core/cart/CartServiceData';
+import { buildOrderBody } from '@/features/payments/orderBody';
 
 import { slotMinutes } from './slotTime';
 import {
@@ -543,5 +544,54 @@ describe('what an order carries', () => {
     );
     expect(bottomControl(orderInFlightChanged(state, true), true)).toBe('orderRing');
     expect(bottomControl(orderInFlightChanged(state, false), true)).toBe('proceedToPay');
+  });
+
+  describe('the order body built from the summary', () => {
+    const ADDRESSES = [
+      { id: '1', type: 'Home', hno: '12', landmark: 'Near Park', address: 'MG Road' },
+      { id: '2', type: 'Office', hno: '9', landmark: '', address: 'Ring Road' },
+    ];
+    const COUPON = { id: '902', coupon_val: '20', coupon_code: 'ALWAYS20' };
+
+    function ready(): SummaryState {
+      const base = opened([row('a', '200', '10', '2'), row('b', '50', '0', '1')], '500');
+      return addressListAnswered(
+        { ...feeAnswered(base, FEES), selectDate: 'Tue 22', selectTime: '11:00 AM' },
+        ADDRESSES,
+        1,
+      );
+    }
+    const bodyOf = (state: SummaryState) =>
+      buildOrderBody({ ...orderFigures(state, app), paymentMethodId: '4' }, orderRows(state), 0);
+
+    it.each<[string, (s: SummaryState) => SummaryState, Record<string, unknown>]>([
+      ['as opened', (s) => s, { product_total: '503.80', cou_amt: '0', cou_id: '0', wal_amt: '0.0' }],
+      [
+        'a coupon applied',
+        (s) => couponApplied(s, COUPON),
+        { product_total: '483.80', cou_amt: '20', cou_id: '902' },
+      ],
+      [
+        'a coupon applied and removed',
+        (s) => couponRemoved(couponApplied(s, COUPON)),
+        { product_total: '503.80', cou_amt: '0', cou_id: '0' },
+      ],
+      [
+        'the wallet covering everything after a coupon',
+        (s) => switchWallet(couponApplied(s, COUPON), true),
+        { product_total: '0', wal_amt: '483.8', cou_amt: '20' },
+      ],
+      ['the address without a landmark', (s) => addressRowTapped(s, 1), { full_address: '9, Ring Road' }],
+      ['the first address', (s) => s, { full_address: '12, Near Park, MG Road' }],
+    ])('%s', (_name, change, expected) => {
+      expect(bodyOf(change(ready()))).toMatchObject(expected);
+    });
+
+    it('lists only the lines left with a quantity above 0', () => {
+      const state = minus(ready(), 'b').state;
+      expect(
+        (bodyOf(state).ProductData as { title: string; qty: string }[]).map((p) => [p.title, p.qty]),
+      ).toEqual([['Service a', '2']]);
+    });
   });
 });
