@@ -45,6 +45,10 @@ export interface CustomTextfieldProps {
   format?: (typed: string, previous: string) => string;
   /** What the floating label is cut out of the border with; the page colour by default. */
   labelBackground?: string;
+  /** Colour of the label and of the border while there is no error; grey unless given. */
+  accent?: string;
+  /** Colour of the typed text; the theme's text colour unless given. */
+  textColor?: string;
   testID?: string;
 }
 
@@ -66,6 +70,8 @@ export function CustomTextfield({
   onChanged,
   format,
   labelBackground,
+  accent,
+  textColor,
   testID,
 }: CustomTextfieldProps) {
   const notifire = useNotifire();
@@ -93,7 +99,7 @@ export function CustomTextfield({
   };
 
   const floating = focused || text.text !== '';
-  const fg = notifire.getdarkscolor;
+  const fg = textColor ?? notifire.getdarkscolor;
   // Android's text field takes no focus while it is not editable, so its text could not be
   // selected there: a read-only field stays editable, opens no keyboard and drops every change
   // (the field puts its own text back). The browser's read-only field allows selection itself.
@@ -101,7 +107,7 @@ export function CustomTextfield({
 
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, { borderColor: error ? red : greycolor }]}>
+      <View style={[styles.box, { borderColor: error ? red : (accent ?? greycolor) }]}>
         {prefix != null && <View style={styles.prefix}>{prefix}</View>}
         <TextInput
           testID={testID}
@@ -127,6 +133,7 @@ export function CustomTextfield({
           floating={floating}
           restingStart={prefix != null ? 44 : 12}
           labelBackground={labelBackground}
+          color={accent}
         />
       </View>
       {error != null && (
