@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  // A browser input keeps its own minimum width unless told otherwise, and would overflow a narrow box.
+  input: { flex: 1, minWidth: 0, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
   suffix: { marginStart: 4 },
   prefix: { marginEnd: 8 },
   error: { color: red, fontFamily: 'Gilroy', fontSize: 12, marginTop: 6, marginStart: 12 },
