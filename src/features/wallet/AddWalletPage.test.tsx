@@ -276,6 +276,18 @@ describe('paying and crediting', () => {
     expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage']);
   });
 
+  it('checkout: an outcome after the page closed reaches nobody', async () => {
+    await openTopUp();
+    await add('500');
+    await pay('Razorpay');
+    act(() => goBack());
+    await flush();
+    await act(async () => checkout?.events.success('pay_late'));
+    await flush();
+    expect(credits()).toHaveLength(0);
+    expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
+  });
+
   it('checkout: an amount that is no decimal number opens nothing and shows nothing', async () => {
     await openTopUp();
     await add('12abc');
