@@ -28,7 +28,6 @@ import { Custombutton } from '@/core/ui/Custombutton';
 import { Customtextfild } from '@/core/ui/Customtextfild';
 import { useTextController } from '@/core/ui/textController';
 import { takeChoice } from '@/features/payments/choiceMemory';
-import { initialChoice } from '@/features/payments/paymentFlow';
 import { requestPaymentMethods } from '@/features/payments/paymentMethods';
 import { buildCheckoutOptions, payerOf } from '@/features/payments/razorpayOptions';
 import type {
@@ -38,7 +37,7 @@ import type {
   PaymentMethod,
 } from '@/features/payments/types';
 
-import { WalletBalanceCard } from './WalletReportPage';
+import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletCredit } from './walletTopUp';
 
 const fieldPicture = require('../../../assets/wallet.png');
@@ -64,7 +63,8 @@ export function AddWalletPage() {
   });
   const [, redraw] = useState(0);
   const methods = useRef<PaymentMethod[]>([]);
-  const choice = useRef<MethodChoice>(initialChoice('wallet'));
+  // The top-up starts on id "1" and the first row, with no method chosen yet.
+  const choice = useRef<MethodChoice>({ id: '1', title: undefined, key: '', rowIndex: 0 });
   const card = useRef({ numberText: '', autovalidate: false });
   const [client] = useState<RazorpayClient>(() => createRazorpayClient());
   const [credits] = useState(() => new WalletCredit());
