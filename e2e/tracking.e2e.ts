@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 
 // The reverse geocode names the nearest seeded place with six parts.
 const KORAMANGALA_TEXT = 'Koramangala, 80 Feet Road, Bengaluru, Karnataka, India.';
+const MORNING = new Date(2026, 2, 10, 8, 0);
 
 /** Clicks the map this many pixels east of its centre. */
 async function clickMapEast(page: Page, pixels: number) {
@@ -22,6 +23,9 @@ test.describe('address map page', () => {
   }) => {
     // The seeded user without saved addresses: the summary offers "Add address and slot".
     standIn.state.data.addresses.byUser['1'] = [];
+    // A Tuesday morning for the page and the stand-in: every start time of the day is still ahead.
+    standIn.state.switches.clock = MORNING.toISOString();
+    await page.clock.setFixedTime(MORNING);
     await seedStorage({ second: SIGNED_IN });
     await openSummaryFromHome(page, context, { guest: false });
     await expect(shown(page, 'summary-address-row')).toHaveCount(0);
@@ -51,8 +55,8 @@ test.describe('address map page', () => {
     await shown(page, 'slot-sheet-slot-2').click();
     await shown(page, 'slot-sheet-proceed').click();
     await expect(shown(page, 'slot-sheet')).toHaveCount(0);
-    // The next day offers every start time.
-    await expect(shown(page, 'summary-slot-text')).toHaveText(/^\S.* - 11:00 AM$/);
+    // The second day tile and the third start time.
+    await expect(shown(page, 'summary-slot-text')).toHaveText('Wed 11 - 11:00 AM');
     await expect(shownText(page, 'Proceed to pay')).toBeVisible();
   });
 });
