@@ -1,60 +1,62 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, test } from './fixtures';
+import { KORAMANGALA, openSummaryFromHome, SIGNED_IN, shown, shownText } from './checkoutRoad';
+import { expect, test } from './fixtures';
 
-// Koramangala, Bengaluru: the reverse geocode names the nearest seeded place with six parts.
-const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
+// The reverse geocode names the nearest seeded place with six parts.
 const KORAMANGALA_TEXT = 'Koramangala, 80 Feet Road, Bengaluru, Karnataka, India.';
-const signedIn = {
-  Firstuser: true,
-  Remember: true,
-  UserLogin: { id: '1', name: 'Priya Sharma', mobile: '9876543210', ccode: '+91' },
-};
+const MORNING = new Date(2026, 2, 10, 8, 0);
 
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-/**
- * Brings a signed-in user without saved addresses to the order summary's address step.
- * False while the app offers no road there (the summary's "Add address and slot").
- */
-async function reachAddressStep(page: Page): Promise<boolean> {
-  await page.goto('/');
-  await passSplash(page);
-  await expect(shown(page, 'home-shell')).toBeVisible();
-  const entry = page.getByText('Add address and slot', { exact: true }).filter({ visible: true });
-  return (await entry.count()) > 0;
+/** Clicks the map this many pixels east of its centre. */
+async function clickMapEast(page: Page, pixels: number) {
+  const box = await shown(page, 'tracking-map').boundingBox();
+  if (!box) throw new Error('the map has no box');
+  await page.mouse.click(box.x + box.width / 2 + pixels, box.y + box.height / 2);
 }
 
 test.describe('address map page', () => {
-  test('a first address is placed with a click on the map and saved for the summary', async ({
+  test('a first address is placed on the map, chosen in the summary, then a day and a start time', async ({
     page,
     context,
     seedStorage,
     standIn,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(KORAMANGALA);
-    await seedStorage({ second: signedIn });
-    test.skip(!(await reachAddressStep(page)), 'the order summary offers no "Add address and slot" yet');
+    // The seeded user without saved addresses: the summary offers "Add address and slot".
+    standIn.state.data.addresses.byUser['1'] = [];
+    // A Tuesday morning for the page and the stand-in: every start time of the day is still ahead.
+    standIn.state.switches.clock = MORNING.toISOString();
+    await page.clock.setFixedTime(MORNING);
+    await seedStorage({ second: SIGNED_IN });
+    await openSummaryFromHome(page, context, { guest: false });
+    await expect(shown(page, 'summary-address-row')).toHaveCount(0);
 
-    await page.getByText('Add address and slot', { exact: true }).filter({ visible: true }).click();
+    await shownText(page, 'Add address and slot').click();
     await expect(shown(page, 'tracking-map')).toBeVisible();
     await expect(shown(page, 'tracking-address')).toHaveText(KORAMANGALA_TEXT);
 
     // 64 pixels east at the opening zoom 14.
-    const box = await shown(page, 'tracking-map').boundingBox();
-    if (!box) throw new Error('the map has no box');
-    await page.mouse.click(box.x + box.width / 2 + 64, box.y + box.height / 2);
+    await clickMapEast(page, 64);
     await shown(page, 'tracking-house-number').fill('12');
     await shown(page, 'tracking-mobile').fill('9876543210');
     await shown(page, 'tracking-contact-name').fill('Asha');
     await shown(page, 'tracking-select').click();
 
     await expect(shown(page, 'tracking-page')).toHaveCount(0);
+    await expect(shown(page, 'summary-screen')).toBeVisible();
     const saved = standIn.state.data.addresses.byUser['1'] ?? [];
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ hno: '12', type: 'Home', address: KORAMANGALA_TEXT });
     expect(Number(saved[0].long_map)).toBeCloseTo(KORAMANGALA.longitude + (64 * 360) / (256 * 2 ** 14), 6);
-    await expect(page.getByText(`12, ${KORAMANGALA_TEXT}`).filter({ visible: true })).toBeVisible();
+    await expect(shown(page, 'summary-address-row')).toContainText(`Home - 12, ${KORAMANGALA_TEXT}`);
+
+    await shown(page, 'summary-select-slot').click();
+    await expect(shown(page, 'slot-sheet')).toBeVisible();
+    await shown(page, 'slot-sheet-day-1').click();
+    await shown(page, 'slot-sheet-slot-2').click();
+    await shown(page, 'slot-sheet-proceed').click();
+    await expect(shown(page, 'slot-sheet')).toHaveCount(0);
+    // The second day tile and the third start time.
+    await expect(shown(page, 'summary-slot-text')).toHaveText('Wed 11 - 11:00 AM');
+    await expect(shownText(page, 'Proceed to pay')).toBeVisible();
   });
 });
