@@ -98,6 +98,7 @@ export function BottomNavigationBarScreen() {
             testID={`tab-${tab.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => onTap(index)}
             style={styles.tab}
           >

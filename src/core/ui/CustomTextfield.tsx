@@ -106,6 +106,7 @@ export function CustomTextfield({
           cursorColor={fg}
           selectionColor={fg}
           accessibilityLabel={label}
+          aria-invalid={error != null}
           style={[styles.input, { color: fg }]}
         />
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}

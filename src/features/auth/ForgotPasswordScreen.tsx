@@ -46,7 +46,7 @@ function DialCodeDropdown({
       <Pressable
         testID="forgot-ccode"
         accessibilityRole="button"
-        accessibilityLabel="Dialling code"
+        accessibilityLabel={`Dialling code ${value}`}
         onPress={() => setOpen(true)}
         style={styles.dropdown}
       >

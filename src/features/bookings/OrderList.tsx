@@ -104,7 +104,6 @@ function OrderCard({ entry, kind, border, onOpen }: OrderCardProps) {
     <Pressable
       testID={`booking-card-${entry.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`#${entry.id} ${entry.status}`}
       onPress={() => onOpen(entry.id)}
       style={[styles.card, { borderColor: border }]}
     >

@@ -424,7 +424,6 @@ export function HomeScreen() {
           <Pressable
             testID="home-refer"
             accessibilityRole="button"
-            accessibilityLabel={tr('Refer And Earn Money')}
             onPress={share}
             style={[styles.card, styles.refer, { backgroundColor: card }]}
           >

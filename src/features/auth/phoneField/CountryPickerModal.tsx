@@ -75,6 +75,7 @@ export function CountryPickerModal({
                 testID={`country-item-${item.iso}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: item.iso === selectedIso }}
+                aria-selected={item.iso === selectedIso}
                 onPress={() => pick(item)}
                 style={styles.item}
               >

@@ -84,7 +84,6 @@ export function PhoneNumberField({
         <Pressable
           testID={`${testID}-country`}
           accessibilityRole="button"
-          accessibilityLabel={`${country.name} ${country.dialCode}`}
           onPress={() => setPicking(true)}
           style={styles.country}
         >
