@@ -52,7 +52,16 @@ describe('stand-in places and geocode', () => {
   });
 
   it('names a position of the city and nothing far away', async () => {
-    expect(await get('/maps/api/geocode/reverse?latlng=12.9352,77.6245')).toEqual([{ name: 'Koramangala' }]);
+    expect(await get('/maps/api/geocode/reverse?latlng=12.9352,77.6245')).toEqual([
+      {
+        name: 'Koramangala',
+        thoroughfare: '80 Feet Road',
+        subLocality: '',
+        locality: 'Bengaluru',
+        administrativeArea: 'Karnataka',
+        country: 'India',
+      },
+    ]);
     expect(await get('/maps/api/geocode/reverse?latlng=48.85,2.35')).toEqual([]);
   });
 });

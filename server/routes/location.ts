@@ -47,7 +47,8 @@ export function locationRoutes(app: FastifyInstance, state: ServerState): void {
     return { result, status: place.detailsStatus ?? 'OK' };
   });
 
-  // Placemarks of a position ("latlng" = "lat,lng"): the nearest known place, none far away.
+  // Placemarks of a position ("latlng" = "lat,lng"): the nearest known place with its six
+  // parts, none far away.
   app.get('/maps/api/geocode/reverse', async (req, reply) => {
     const [latText, lngText] = (queryOf(req.query).latlng ?? '').split(',');
     const lat = Number(latText);
@@ -60,6 +61,7 @@ export function locationRoutes(app: FastifyInstance, state: ServerState): void {
       km: distanceKm({ lat, long: lng }, { lat: p.lat, long: p.lng }),
     })).sort((a, b) => a.km - b.km)[0];
     if (!nearest || nearest.km > NEAR_KM) return [];
-    return [{ name: nearest.p.name }];
+    const { name, thoroughfare, subLocality, locality, administrativeArea, country } = nearest.p;
+    return [{ name, thoroughfare, subLocality, locality, administrativeArea, country }];
   });
 }

@@ -2,6 +2,7 @@ import type { AppIdentity, AppInfoPort } from '@/core/platform/appInfo.types';
 import {
   LocationFailure,
   type LocationPort,
+  type PermissionStatus,
   type Placemark,
   type Position,
 } from '@/core/platform/location.types';
@@ -11,9 +12,15 @@ import type { ShareContent, SharePort } from '@/core/platform/share.types';
 /**
  * A device location with settable answers. `position` may be a failure; `placemarks` may be an
  * Error (a failed lookup). `hold` keeps the next fix pending until `release` is called.
+ * `status` and `askStatus` script the permission steps (by default they follow `granted`);
+ * `placemarkHook`, when set, answers each placemark lookup in place of `placemarkAnswer`.
  */
 export class FakeLocation implements LocationPort {
   granted = true;
+  servicesOn = true;
+  status: PermissionStatus | undefined = undefined;
+  askStatus: PermissionStatus | undefined = undefined;
+  placemarkHook: ((position: Position) => Promise<Placemark[]>) | undefined = undefined;
   position: Position | LocationFailure = { latitude: 12.9716, longitude: 77.5946 };
   placemarkAnswer: Placemark[] | Error = [{ name: 'MG Road' }];
   readonly calls: string[] = [];
@@ -22,6 +29,10 @@ export class FakeLocation implements LocationPort {
 
   reset(): void {
     this.granted = true;
+    this.servicesOn = true;
+    this.status = undefined;
+    this.askStatus = undefined;
+    this.placemarkHook = undefined;
     this.position = { latitude: 12.9716, longitude: 77.5946 };
     this.placemarkAnswer = [{ name: 'MG Road' }];
     this.calls.length = 0;
@@ -44,6 +55,21 @@ export class FakeLocation implements LocationPort {
     this.calls.push('request');
     return this.granted;
   }
+  async servicesEnabled() {
+    this.calls.push('services');
+    return this.servicesOn;
+  }
+  async openLocationSettings() {
+    this.calls.push('settings');
+  }
+  async permissionStatus(): Promise<PermissionStatus> {
+    this.calls.push('status');
+    return this.status ?? (this.granted ? 'granted' : 'denied');
+  }
+  async askPermission(): Promise<PermissionStatus> {
+    this.calls.push('ask');
+    return this.askStatus ?? (this.granted ? 'granted' : 'denied');
+  }
   async currentPosition() {
     this.calls.push('position');
     if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
@@ -53,6 +79,7 @@ export class FakeLocation implements LocationPort {
   }
   async placemarks(position: Position) {
     this.calls.push(`placemarks ${position.latitude},${position.longitude}`);
+    if (this.placemarkHook) return this.placemarkHook({ ...position });
     if (this.placemarkAnswer instanceof Error) throw this.placemarkAnswer;
     return this.placemarkAnswer.map((p) => ({ ...p }));
   }

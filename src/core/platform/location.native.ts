@@ -1,6 +1,16 @@
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 
-import { LocationFailure, type LocationPort } from './location.types';
+import { LocationFailure, type LocationPort, type PermissionStatus } from './location.types';
+
+function statusOf(permission: Location.LocationPermissionResponse): PermissionStatus {
+  if (permission.granted) return 'granted';
+  return permission.canAskAgain === false ? 'deniedForever' : 'denied';
+}
+
+function part(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
 
 export const locationPort: LocationPort = {
   async checkPermission() {
@@ -17,6 +27,34 @@ export const locationPort: LocationPort = {
       return false;
     }
   },
+  async servicesEnabled() {
+    try {
+      return await Location.hasServicesEnabledAsync();
+    } catch {
+      return false;
+    }
+  },
+  async openLocationSettings() {
+    try {
+      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS);
+    } catch {
+      // No settings screen to open: the caller goes on as after a return.
+    }
+  },
+  async permissionStatus() {
+    try {
+      return statusOf(await Location.getForegroundPermissionsAsync());
+    } catch {
+      return 'denied';
+    }
+  },
+  async askPermission() {
+    try {
+      return statusOf(await Location.requestForegroundPermissionsAsync());
+    } catch {
+      return 'denied';
+    }
+  },
   async currentPosition() {
     const permission = await Location.getForegroundPermissionsAsync().catch(() => undefined);
     if (!permission?.granted) throw new LocationFailure('denied');
@@ -31,6 +69,14 @@ export const locationPort: LocationPort = {
   },
   async placemarks(position) {
     const found = await Location.reverseGeocodeAsync(position);
-    return found.map((p) => ({ name: p.name ?? undefined }));
+    // Android's geocoder: feature name, thoroughfare, sub-locality, locality, admin area, country.
+    return found.map((p) => ({
+      name: part(p.name),
+      thoroughfare: part(p.street),
+      subLocality: part(p.district),
+      locality: part(p.city),
+      administrativeArea: part(p.region),
+      country: part(p.country),
+    }));
   },
 };

@@ -1,3 +1,3 @@
 // Type-checking entry; Metro picks location.native.ts or location.web.ts.
 export { locationPort } from './location.web';
-export type { LocationPort, Placemark, Position } from './location.types';
+export type { LocationPort, PermissionStatus, Placemark, Position } from './location.types';

@@ -1,5 +1,11 @@
 import { config } from '../config/config';
-import { LocationFailure, type LocationPort, type Placemark, type Position } from './location.types';
+import {
+  LocationFailure,
+  type LocationPort,
+  type PermissionStatus,
+  type Placemark,
+  type Position,
+} from './location.types';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -14,6 +20,25 @@ async function permissionState(): Promise<PermissionState | undefined> {
   }
 }
 
+const PLACEMARK_PARTS = [
+  'name',
+  'thoroughfare',
+  'subLocality',
+  'locality',
+  'administrativeArea',
+  'country',
+] as const;
+
+function placemarkOf(entry: unknown): Placemark {
+  const found: Placemark = {};
+  if (!entry || typeof entry !== 'object') return found;
+  for (const key of PLACEMARK_PARTS) {
+    const value = (entry as Record<string, unknown>)[key];
+    if (typeof value === 'string') found[key] = value;
+  }
+  return found;
+}
+
 /** The browser's geolocation; placemarks come from the back end's reverse-geocode answer. */
 export const locationPort: LocationPort = {
   async checkPermission() {
@@ -22,6 +47,22 @@ export const locationPort: LocationPort = {
   async requestPermission() {
     // Browsers ask when the position is first read.
     return (await permissionState()) !== 'denied';
+  },
+  async servicesEnabled() {
+    return geolocation() !== undefined;
+  },
+  async openLocationSettings() {
+    // A browser has no location settings to open.
+  },
+  async permissionStatus(): Promise<PermissionStatus> {
+    const state = await permissionState();
+    // A browser does not ask again once the user has refused.
+    if (state === 'denied') return 'deniedForever';
+    return state === 'granted' ? 'granted' : 'denied';
+  },
+  async askPermission(): Promise<PermissionStatus> {
+    // Browsers ask when the position is first read.
+    return (await permissionState()) === 'denied' ? 'deniedForever' : 'granted';
   },
   currentPosition() {
     const geo = geolocation();
@@ -48,9 +89,6 @@ export const locationPort: LocationPort = {
     if (!response.ok) throw new Error(`reverse geocode: HTTP ${response.status}`);
     const answer: unknown = await response.json();
     if (!Array.isArray(answer)) throw new Error('reverse geocode: not a list');
-    return answer.map((entry): Placemark => {
-      const name = entry && typeof entry === 'object' ? (entry as { name?: unknown }).name : undefined;
-      return { name: typeof name === 'string' ? name : undefined };
-    });
+    return answer.map(placemarkOf);
   },
 };

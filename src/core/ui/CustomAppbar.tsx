@@ -1,4 +1,5 @@
 import { MaterialIcons } from './Icon';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBarShadow } from '../theme/colors';
@@ -22,6 +23,8 @@ export interface CustomAppbarProps {
   flat?: boolean;
   /** Size of the back arrow. */
   backSize?: number;
+  /** Controls at the end of the bar (e.g. a search button). */
+  actions?: ReactNode;
 }
 
 /** The screens' app bar: a back button, the bold title, and an empty action slot at the end. */
@@ -36,6 +39,7 @@ export function CustomAppbar({
   centerTitle = false,
   flat = false,
   backSize = BACK_ARROW_SIZE,
+  actions,
 }: CustomAppbarProps) {
   return (
     <View
@@ -65,7 +69,7 @@ export function CustomAppbar({
         {title}
       </Text>
       {/* A centred title needs an end slot as wide as the back button. */}
-      <View style={centerTitle ? styles.back : styles.actions} />
+      <View style={centerTitle ? styles.back : styles.actions}>{actions}</View>
     </View>
   );
 }

@@ -28,6 +28,10 @@ export interface CustomTextfieldProps {
   validator?: (text: string) => string | null | undefined;
   /** A trailing control, e.g. a password visibility toggle. */
   suffix?: ReactNode;
+  /** A leading picture, e.g. a card brand. */
+  prefix?: ReactNode;
+  /** Hint shown in the empty field while it has the focus (the label floats above then). */
+  hint?: string;
   obscure?: boolean;
   /**
    * Style of the hint text. The field shows a label and no hint, so this changes nothing that
@@ -37,6 +41,8 @@ export interface CustomTextfieldProps {
   /** The text can be selected but not changed. */
   readOnly?: boolean;
   onChanged?: (text: string) => void;
+  /** Input filters and formatting: turns a typed text into the text the field shows. */
+  format?: (typed: string, previous: string) => string;
   /** What the floating label is cut out of the border with; the page colour by default. */
   labelBackground?: string;
   testID?: string;
@@ -53,9 +59,12 @@ export function CustomTextfield({
   keyboard = 'default',
   validator,
   suffix,
+  prefix,
+  hint,
   obscure = false,
   readOnly = false,
   onChanged,
+  format,
   labelBackground,
   testID,
 }: CustomTextfieldProps) {
@@ -76,7 +85,8 @@ export function CustomTextfield({
   };
   const autovalidate = useFormField(() => check(text.text));
 
-  const onChangeText = (value: string) => {
+  const onChangeText = (typed: string) => {
+    const value = format ? format(typed, text.text) : typed;
     text.setText(value);
     onChanged?.(value);
     if (autovalidate) check(value);
@@ -92,6 +102,7 @@ export function CustomTextfield({
   return (
     <View style={styles.wrap}>
       <View style={[styles.box, { borderColor: error ? red : greycolor }]}>
+        {prefix != null && <View style={styles.prefix}>{prefix}</View>}
         <TextInput
           testID={testID}
           value={text.text}
@@ -107,10 +118,17 @@ export function CustomTextfield({
           selectionColor={fg}
           accessibilityLabel={label}
           aria-invalid={error != null}
+          placeholder={focused ? hint : undefined}
+          placeholderTextColor={greycolor}
           style={[styles.input, { color: fg }]}
         />
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}
-        <FieldLabel label={label} floating={floating} labelBackground={labelBackground} />
+        <FieldLabel
+          label={label}
+          floating={floating}
+          restingStart={prefix != null ? 44 : 12}
+          labelBackground={labelBackground}
+        />
       </View>
       {error != null && (
         <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
@@ -135,5 +153,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
   suffix: { marginStart: 4 },
+  prefix: { marginEnd: 8 },
   error: { color: red, fontFamily: 'Gilroy', fontSize: 12, marginTop: 6, marginStart: 12 },
 });

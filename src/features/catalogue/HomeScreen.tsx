@@ -16,7 +16,6 @@ import { config } from '@/core/config/config';
 import { useTr } from '@/core/i18n/useTr';
 import { debugPrint } from '@/core/log/debugPrint';
 import { HomePageModel } from '@/core/models/HomePageModel';
-import { referralInvitation } from '@/core/money/referral';
 import { walletBalanceFrom } from '@/core/money/wallet';
 import { pushForResult, pushScreen } from '@/core/navigation/navigationRef';
 import { appInfoPort, type AppIdentity } from '@/core/platform/appInfo';
@@ -24,7 +23,6 @@ import { locationPort } from '@/core/platform/location';
 import { LocationFailure } from '@/core/platform/location.types';
 import type { PlacePrediction } from '@/core/platform/places';
 import { pushPort } from '@/core/platform/push';
-import { sharePort } from '@/core/platform/share';
 import { appState } from '@/core/state/appState';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore, type StoredValue } from '@/core/storage/secondStore';
@@ -33,6 +31,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { showToast } from '@/core/ui/toast';
+import { shareReferralInvitation } from '@/core/ui/referralShare';
 import { SetLocation } from '@/features/location/SetLocation';
 
 import { HomeBanners } from './HomeBanners';
@@ -196,15 +195,7 @@ export function HomeScreen() {
     }
   };
 
-  const share = () => {
-    const name = identity?.name;
-    const packageName = identity?.packageName;
-    debugPrint('!!!!!.+_.-.-._+.!!!!!' + String(name));
-    debugPrint('!!!!!.+_.-.-._+.!!!!!' + String(packageName));
-    sharePort
-      .share({ message: referralInvitation(referCode, packageName), subject: name })
-      .catch(() => undefined);
-  };
+  const share = () => void shareReferralInvitation(referCode, identity);
 
   const nearbyVendors = () => pushScreen('SeeAllPage', { title: tr('Nearby vendors') });
   const onProfile = () => {
