@@ -8,6 +8,9 @@ function shown(page: Page, testID: string) {
 }
 
 type Mode = 'light' | 'dark' | 'arabic';
+
+// Koramangala, Bengaluru: the reverse geocode names the nearest seeded place.
+const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 const MODES: readonly Mode[] = ['light', 'dark', 'arabic'];
 
 /**
@@ -60,6 +63,29 @@ async function toOrder(page: Page, tab: 'active' | 'completed', order: string) {
   const list = shown(page, tab === 'active' ? 'booking-list-active' : 'booking-list-complete');
   await list.getByText(order).click();
   await expect(shown(page, 'order-details-screen')).toBeVisible();
+}
+
+async function toHome(page: Page) {
+  await shown(page, 'tab-home').click();
+  await expect(shown(page, 'home-category-0')).toBeVisible();
+}
+
+async function toServiceDetail(page: Page) {
+  await toHome(page);
+  await shown(page, 'home-category-0').click();
+  await shown(page, 'search-category-entry-0').click();
+  await expect(shown(page, 'service-detail-screen')).toBeVisible();
+}
+
+async function toSummary(page: Page) {
+  await toServiceDetail(page);
+  await page
+    .getByTestId(/^detail-add-/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await shown(page, 'cart-bar-view-cart').click();
+  await expect(shown(page, 'summary-screen')).toBeVisible();
 }
 
 /**
@@ -183,6 +209,82 @@ const SCREENS: CheckedScreen[] = [
     },
     ready,
   })),
+  ...(
+    [
+      ['vendors near by', 'home-vendors-see-all', 'see-all-screen'],
+      ['category search', 'home-category-0', 'search-category-screen'],
+      ['section list', 'home-section-0-see-all', 'view-all-section-screen'],
+    ] as const
+  ).map(([name, tile, ready]): CheckedScreen => ({
+    name,
+    start: 'signed in',
+    open: async (page) => {
+      await toHome(page);
+      await shown(page, tile).click();
+    },
+    ready,
+  })),
+  {
+    name: 'vendor categories',
+    start: 'signed in',
+    open: async (page) => {
+      await toHome(page);
+      await shown(page, 'home-vendors-see-all').click();
+      await shown(page, 'see-all-entry-0').click();
+    },
+    ready: 'vendor-cat-screen',
+  },
+  { name: 'service detail', start: 'signed in', open: toServiceDetail, ready: 'service-detail-screen' },
+  {
+    name: 'sub-category menu',
+    start: 'signed in',
+    open: async (page) => {
+      await toServiceDetail(page);
+      await shown(page, 'detail-menu').click();
+    },
+    ready: 'menu-sheet',
+  },
+  {
+    name: 'service details sheet',
+    start: 'signed in',
+    open: async (page) => {
+      await toServiceDetail(page);
+      await page
+        .getByTestId(/^detail-view-details-/)
+        .filter({ visible: true })
+        .first()
+        .click();
+    },
+    ready: 'service-details-sheet',
+  },
+  { name: 'order summary', start: 'signed in', open: toSummary, ready: 'summary-screen' },
+  {
+    name: 'coupons',
+    start: 'signed in',
+    open: async (page) => {
+      await toSummary(page);
+      await shown(page, 'summary-coupon-offers').click();
+    },
+    ready: 'coupon-screen',
+  },
+  {
+    name: 'address sheet',
+    start: 'signed in',
+    open: async (page) => {
+      await toSummary(page);
+      await shown(page, 'summary-address-edit').click();
+    },
+    ready: 'address-sheet',
+  },
+  {
+    name: 'slot sheet',
+    start: 'signed in',
+    open: async (page) => {
+      await toSummary(page);
+      await shown(page, 'summary-select-slot').click();
+    },
+    ready: 'slot-sheet',
+  },
 ];
 
 const WHITE_PAGE = '#ffffff';
@@ -224,6 +326,14 @@ const DESIGN_CONTRAST: { colour: string; on: string[]; why: string }[] = [
       'WhiteColor on statusOrange, statusSaffron, statusGreen and greycolor chips and on the ' +
       'blueColor and greycolor buttons of the logout sheet',
   },
+  { colour: '#9e9e9e', on: ['#e7e7e7'], why: 'greycolor on the coupon cards (d)' },
+  {
+    colour: '#6f42e5',
+    on: [DARK_PAGE, '#202427'],
+    why: 'buttonColor: the "Offers" link of the summary and "Show more" on the coupon cards (boxcolor) in dark mode',
+  },
+  { colour: '#388e3c', on: [WHITE_PAGE, DARK_PAGE], why: 'discountGreen: the discount row of the summary' },
+  { colour: '#009688', on: ['#b5e4ca'], why: 'teal on savedBanner: the savings banner of the summary' },
   {
     colour: '#ffffff',
     on: ['#1e88e5'],
@@ -328,7 +438,10 @@ test.describe('accessibility of every screen', () => {
   test.describe.configure({ mode: 'parallel' });
   for (const screen of SCREENS) {
     for (const mode of screen.modes ?? MODES) {
-      test(`${screen.name} in ${mode}`, async ({ page, seedStorage }) => {
+      test(`${screen.name} in ${mode}`, async ({ page, context, seedStorage }) => {
+        // Home draws its catalogue once it knows where the user is.
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(KORAMANGALA);
         await seedStorage({
           second: screen.start === 'first start' ? {} : { Firstuser: true },
           prefs: mode === 'dark' ? { setIsDark: true } : {},

@@ -16,7 +16,7 @@ export function AppButton({ text, onTap, testID }: AppButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !onTap }}
-      aria-disabled={!onTap}
+      disabled={!onTap}
       onPress={onTap}
       style={styles.button}
     >

@@ -145,7 +145,12 @@ export function ForgotPasswordScreen() {
     >
       {loading ? (
         <View style={[styles.loading, { marginTop: height * 0.4 }]}>
-          <ActivityIndicator testID="forgot-loading" color={accentColor} size="large" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="forgot-loading"
+            color={accentColor}
+            size="large"
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

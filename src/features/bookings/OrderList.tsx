@@ -69,7 +69,12 @@ export function OrderList({ kind, restoresDarkMode = false, testID }: OrderListP
   if (orders === undefined)
     return (
       <View testID={testID} style={styles.centre}>
-        <ActivityIndicator testID={`${testID}-loading`} color={accentColor} size="large" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={`${testID}-loading`}
+          color={accentColor}
+          size="large"
+        />
       </View>
     );
   if (orders.length === 0)

@@ -286,7 +286,12 @@ export function TrackingPage() {
       >
         {loading ? (
           <View style={{ marginTop: height * 0.12 }}>
-            <ActivityIndicator testID="tracking-loading" color={accentColor} size="large" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="tracking-loading"
+              color={accentColor}
+              size="large"
+            />
           </View>
         ) : (
           <MapSurface

@@ -62,6 +62,7 @@ export function PaymentMethodSheet() {
   return (
     <SheetFrame
       testID="method-sheet"
+      accessibilityLabel={tr('Select Payment Method')}
       style={styles.sheet}
       onOutsideTap={() => close({ choice, path: undefined })}
     >
