@@ -1,3 +1,5 @@
+import { isSplitLoadProbe } from '@/core/platform/splitLoad';
+
 /**
  * App-level safety net: an operation that fails must never end the app. Rejections nobody
  * handled and errors thrown outside drawing are logged and swallowed.
@@ -16,6 +18,8 @@ export function installFailureHandlers(): void {
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();
     g.ErrorUtils.setGlobalHandler((error, isFatal) => {
+      // The first load of a split chunk probes for it synchronously: not a fault.
+      if (isSplitLoadProbe(error)) return;
       console.warn('unhandled error', error);
       if (isFatal && __DEV__) previous(error, isFatal);
     });

@@ -23,6 +23,10 @@ export interface DeliverCodeOptions {
   onSettled: () => void;
   /** The opener's action when Firebase verified the number by itself. */
   onVerified: () => void | Promise<void>;
+  /** The opener's route key: navigation after a report acts only while it is in front. */
+  routeKey?: string;
+  /** Takes the stop function of a verification whose reports are still to come. */
+  onListening?: (stop: () => void) => void;
 }
 
 export type DeliverCodeOutcome =
@@ -56,7 +60,16 @@ export async function deliverCode(options: DeliverCodeOptions): Promise<DeliverC
         await options.onNoCode();
         return 'noCode';
       case 'firebase':
-        sendFirebaseCode({ countryCode, mobile, sourceScreen, onSettled, onVerified: options.onVerified });
+        options.onListening?.(
+          sendFirebaseCode({
+            countryCode,
+            mobile,
+            sourceScreen,
+            onSettled,
+            onVerified: options.onVerified,
+            routeKey: options.routeKey,
+          }),
+        );
         return 'firebase';
       case 'sms': {
         const sent = await requestSmsCode(controllers, decision.smsType, countryCode + mobile);
