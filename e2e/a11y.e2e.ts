@@ -117,7 +117,25 @@ const SCREENS: CheckedScreen[] = [
     open: async (page) => shown(page, 'login-sign-up').click(),
     ready: 'signup-screen',
   },
+  {
+    name: 'country picker',
+    start: 'signed out',
+    open: async (page) => {
+      await shown(page, 'login-sign-up').click();
+      await shown(page, 'signup-mobile-country').click();
+    },
+    ready: 'country-picker-frame',
+  },
   { name: 'forgot password', start: 'signed out', open: toForgot, ready: 'forgot-password-screen' },
+  {
+    name: 'dialling code menu',
+    start: 'signed out',
+    open: async (page) => {
+      await toForgot(page);
+      await shown(page, 'forgot-ccode').click();
+    },
+    ready: 'forgot-ccode-menu',
+  },
   { name: 'code', start: 'signed out', open: toCode, ready: 'otp-screen' },
   {
     name: 'change password',
@@ -275,6 +293,16 @@ const SCREENS: CheckedScreen[] = [
       await shown(page, 'summary-address-edit').click();
     },
     ready: 'address-sheet',
+  },
+  {
+    name: 'address map',
+    start: 'signed in',
+    open: async (page) => {
+      await toSummary(page);
+      await shown(page, 'summary-address-edit').click();
+      await shown(page, 'address-sheet-add').click();
+    },
+    ready: 'tracking-page',
   },
   {
     name: 'slot sheet',

@@ -363,6 +363,7 @@ export function TrackingPage() {
                   accessibilityRole="radio"
                   accessibilityLabel={type.name}
                   accessibilityState={{ selected, checked: selected }}
+                  aria-checked={selected}
                   onPress={() => setTypeIndex(index)}
                   style={[styles.pill, { borderColor: tint }]}
                 >
