@@ -8,10 +8,10 @@ function shown(page: Page, testID: string) {
 }
 
 type Mode = 'light' | 'dark' | 'arabic';
+const MODES: readonly Mode[] = ['light', 'dark', 'arabic'];
 
 // Koramangala, Bengaluru: the reverse geocode names the nearest seeded place.
 const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
-const MODES: readonly Mode[] = ['light', 'dark', 'arabic'];
 
 /**
  * Where a screen's walk starts:
@@ -90,8 +90,10 @@ async function toSummary(page: Page) {
 
 /**
  * Every screen the check walks to, in each mode. A new screen adds its row here: a name, where
- * its walk starts, the steps from there (by testID, as the other journeys do) and the testID
- * that shows it is open; `modes` only where a mode cannot reach it.
+ * its walk starts, the steps from there and the testID that shows it is open; `modes` only where
+ * a mode cannot reach it. Walk by testIDs, not by texts: the Arabic run shows other texts. A
+ * contrast finding on a colour the design fixes goes into DESIGN_CONTRAST below, with its colour;
+ * a colour of our own is mended instead.
  */
 const SCREENS: CheckedScreen[] = [
   {
