@@ -35,6 +35,11 @@ export interface MethodSheetResult {
   path: PaymentPath | undefined;
   /** On the PayPal path: the page's transaction id, none when it paid nothing. */
   paypalTransactionId?: string;
+  /**
+   * Set when the sheet handed back a PayPal payment and stays open (the top-up): the key by
+   * which the caller closes it once the payment is booked.
+   */
+  sheetKey?: string;
 }
 
 export type PaymentPath = 'card' | 'paypal' | 'razorpay' | 'cash';
