@@ -88,6 +88,14 @@ async function toSummary(page: Page) {
   await expect(shown(page, 'summary-screen')).toBeVisible();
 }
 
+async function toTopUpMethods(page: Page) {
+  await shown(page, 'tab-wallet').click();
+  await shown(page, 'wallet-add').click();
+  await shown(page, 'add-wallet-amount').fill('100');
+  await shown(page, 'add-wallet-add').click();
+  await expect(shown(page, 'method-sheet')).toBeVisible();
+}
+
 /**
  * Every screen the check walks to, in each mode. A new screen adds its row here: a name, where
  * its walk starts, the steps from there and the testID that shows it is open; `modes` only where
@@ -208,6 +216,26 @@ const SCREENS: CheckedScreen[] = [
     start: 'signed in',
     open: async (page) => shown(page, 'tab-wallet').click(),
     ready: 'wallet-screen',
+  },
+  {
+    name: 'wallet top-up',
+    start: 'signed in',
+    open: async (page) => {
+      await shown(page, 'tab-wallet').click();
+      await shown(page, 'wallet-add').click();
+    },
+    ready: 'add-wallet-screen',
+  },
+  { name: 'payment methods', start: 'signed in', open: toTopUpMethods, ready: 'method-sheet' },
+  {
+    name: 'card sheet',
+    start: 'signed in',
+    open: async (page) => {
+      await toTopUpMethods(page);
+      await shown(page, 'method-row-2').click();
+      await shown(page, 'method-pay-now').click();
+    },
+    ready: 'card-sheet',
   },
   { name: 'account', start: 'signed in', open: toAccount, ready: 'account-screen' },
   ...(
