@@ -16,7 +16,7 @@ import { CardFormFields } from './CardFormFields';
 import { filledCard } from './cardRecord';
 import { CardUtils, type CardType } from './cardUtils';
 import { SheetHandle } from './SheetHandle';
-import type { CardSheetResult } from './types';
+import type { CardSheetResult } from '@/core/navigation/paymentRoutes';
 
 const cvvPicture = require('../../../assets/card_cvv.png');
 const expiryPicture = require('../../../assets/calender.png');

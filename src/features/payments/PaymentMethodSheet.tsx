@@ -15,7 +15,7 @@ import { SheetFrame } from '@/core/ui/SheetFrame';
 import { rememberChoice } from './choiceMemory';
 import { chooseMethod, pathOfTitle, visibleMethods } from './paymentFlow';
 import { SheetHandle } from './SheetHandle';
-import type { MethodChoice, MethodSheetResult } from './types';
+import type { MethodChoice, MethodSheetResult } from '@/core/navigation/paymentRoutes';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);

@@ -1,7 +1,7 @@
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, responseMsg, usableAnswer } from '@/core/api/envelope';
 
-import type { PaymentMethod } from './types';
+import type { PaymentMethod } from '@/core/navigation/paymentRoutes';
 
 /**
  * GET "paymentgateway.php": the offered methods of an accepted answer; a refusal is toasted and

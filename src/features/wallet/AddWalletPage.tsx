@@ -35,7 +35,7 @@ import type {
   MethodChoice,
   MethodSheetResult,
   PaymentMethod,
-} from '@/features/payments/types';
+} from '@/core/navigation/paymentRoutes';
 
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletCredit } from './walletTopUp';

@@ -1,4 +1,5 @@
-import type { PaymentCard } from './cardUtils';
+/** Parameters and results of the payment routes (method sheet, card sheet, card page). */
+import type { PaymentCard } from '../models/PaymentCard';
 
 /** One element of "paymentdata" of "paymentgateway.php", as decoded. */
 export type PaymentMethod = Record<string, unknown>;
