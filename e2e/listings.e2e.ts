@@ -15,10 +15,18 @@ function shown(page: Page, testID: string) {
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** The vendor names on show in a listing, in order. */
+/** The vendor names on show in a listing, in order: each tile's first text but its rating and icons. */
 async function entryNames(page: Page, prefix: string): Promise<string[]> {
   const entries = page.locator(`[data-testid^="${prefix}-entry-"]`).filter({ visible: true });
-  return entries.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  return entries.evaluateAll((els) =>
+    els.map(
+      (el) =>
+        (el as HTMLElement).innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .find((line) => line !== '' && !/^[\d.,]+$/.test(line) && !/^[\uE000-\uF8FF\s]+$/.test(line)) ?? '',
+    ),
+  );
 }
 
 /** Enters as a guest, with the browser's position granted, up to Home's catalogue. */

@@ -127,6 +127,7 @@ export function BottomNavigationBarScreen() {
             testID={`tab-${tab.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected, disabled: !settled }}
+            aria-selected={index === selected}
             onPress={() => onTap(index)}
             style={styles.tab}
           >

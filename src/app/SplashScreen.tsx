@@ -64,6 +64,9 @@ export function SplashScreen() {
         style={styles.icon}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        // The word beside it names the app.
+        alt=""
+        aria-hidden
       />
       <View style={{ height: 14 }} />
       <Text style={styles.word}>{tr('Corvela')}</Text>

@@ -12,7 +12,14 @@ export interface AppButtonProps {
 /** The app's main full-width button: 50 high, accent colour, corners 16, white bold text. */
 export function AppButton({ text, onTap, testID }: AppButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onTap }}
+      disabled={!onTap}
+      onPress={onTap}
+      style={styles.button}
+    >
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

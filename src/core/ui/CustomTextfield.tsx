@@ -126,6 +126,7 @@ export function CustomTextfield({
           cursorColor={fg}
           selectionColor={fg}
           accessibilityLabel={label}
+          aria-invalid={error != null}
           placeholder={focused ? hint : undefined}
           placeholderTextColor={greycolor}
           style={[styles.input, startAlign(rtl), { color: fg }]}

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { setLocale } from '@/core/i18n/i18n';
 import { renderWithProviders } from '@/test/render';
 
+import { focusPort } from '../platform/focusMove';
 import { DialogFrame, SheetFrame } from './SheetFrame';
 
 /** The nearest direction set on the element or above it. */
@@ -55,4 +56,33 @@ describe('sheet and dialog frames', () => {
     act(() => setLocale('ar_IN'));
     expect(directionOf('sheet')).toBe('rtl');
   });
+
+  it.each([
+    ['sheet', SheetFrame],
+    ['dialog', DialogFrame],
+  ] as const)(
+    '%s: is named, takes the focus as it opens and gives it back as it closes',
+    async (id, Frame) => {
+      const restore = jest.fn();
+      const moveInto = jest.spyOn(focusPort, 'moveInto').mockReturnValue(restore);
+      try {
+        const { unmount } = renderWithProviders(
+          <Frame testID={id} accessibilityLabel="Logout">
+            <Text>inside</Text>
+          </Frame>,
+        );
+        const panel = await screen.findByTestId(id);
+        expect(panel.props.accessibilityLabel).toBe('Logout');
+        expect(panel.props.role).toBe('dialog');
+        expect(moveInto).toHaveBeenCalledTimes(1);
+        // The panel's own host view, not its backdrop or the screen beneath.
+        expect((moveInto.mock.calls[0][0] as { props?: { testID?: string } } | null)?.props?.testID).toBe(id);
+        expect(restore).not.toHaveBeenCalled();
+        unmount();
+        expect(restore).toHaveBeenCalledTimes(1);
+      } finally {
+        moveInto.mockRestore();
+      }
+    },
+  );
 });

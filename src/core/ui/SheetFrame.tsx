@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '../i18n/useTr';
+import { focusPort } from '../platform/focusMove';
 import { sheetBackdrop } from '../theme/colors';
 import { useNotifire } from '../theme/ThemeProvider';
 
@@ -16,6 +17,7 @@ export interface SheetFrameProps {
   fullHeight?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name the dialog is announced by: its title, or else the name of what opened it. */
   accessibilityLabel?: string;
 }
 
@@ -39,6 +41,9 @@ function Overlay({
   panelStyle,
 }: OverlayProps) {
   const rtl = useIsRtl();
+  const panel = useRef<View>(null);
+  // Keyboard and screen reader start inside the panel, and go back to the opener on closing.
+  useEffect(() => focusPort.moveInto(panel.current), []);
   return (
     <View style={[styles.fill, placement === 'centre' && styles.centre, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <Pressable
@@ -48,12 +53,14 @@ function Overlay({
         onPress={onOutsideTap}
       />
       <View
+        ref={panel}
         testID={testID}
+        tabIndex={-1}
         accessibilityViewIsModal
         role="dialog"
         aria-modal
         accessibilityLabel={accessibilityLabel}
-        style={panelStyle}
+        style={[styles.panel, panelStyle]}
       >
         {children}
       </View>
@@ -107,6 +114,7 @@ export interface DialogFrameProps {
   background?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name the dialog is announced by: its title, or else the name of what opened it. */
   accessibilityLabel?: string;
 }
 
@@ -135,6 +143,8 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  // The panel takes the focus from script only; it draws no focus ring of its own.
+  panel: { outlineWidth: 0 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   sheet: {
     width: '100%',

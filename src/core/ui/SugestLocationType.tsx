@@ -13,8 +13,13 @@ export interface SugestLocationTypeProps {
   borderColor: string;
   /** The picture's network address. */
   imageUrl: string;
-  /** The trailing selection control, e.g. a radio button. */
+  /**
+   * The trailing selection control, e.g. a radio button. It is drawn only: for assistive
+   * technology the whole tile is the control, a radio once `checked` is given.
+   */
   radio?: ReactNode;
+  /** Whether this tile is the chosen one of its group; leave it out for a plain button. */
+  checked?: boolean;
   onTap?: () => void;
   testID?: string;
 }
@@ -30,6 +35,7 @@ export function SugestLocationType({
   borderColor,
   imageUrl,
   radio,
+  checked,
   onTap,
   testID,
 }: SugestLocationTypeProps) {
@@ -37,7 +43,9 @@ export function SugestLocationType({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       onPress={onTap}
       style={[styles.tile, { height: height / 10, marginHorizontal: width / 18, borderColor }]}
     >
@@ -50,6 +58,9 @@ export function SugestLocationType({
           transition={300}
           cachePolicy="disk"
           style={styles.image}
+          // The title beside it names the choice.
+          alt=""
+          aria-hidden
         />
       </View>
       <View style={styles.texts}>
@@ -65,7 +76,11 @@ export function SugestLocationType({
         </Text>
       </View>
       <View style={styles.spacer} />
-      {radio}
+      {radio != null && (
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          {radio}
+        </View>
+      )}
     </Pressable>
   );
 }

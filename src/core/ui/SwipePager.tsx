@@ -14,6 +14,8 @@ export interface SwipePagerProps {
   /** The page on show; the others are not mounted. */
   children: ReactNode;
   testID?: string;
+  /** The name of the page on show (its tab's text); the pages are reached by their tabs. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -22,7 +24,14 @@ export interface SwipePagerProps {
  * when shown. Vertical scrolling inside a page keeps working: the pager only takes a gesture
  * that is clearly sideways.
  */
-export function SwipePager({ index, count, onIndexChange, children, testID }: SwipePagerProps) {
+export function SwipePager({
+  index,
+  count,
+  onIndexChange,
+  children,
+  testID,
+  accessibilityLabel,
+}: SwipePagerProps) {
   const rtl = useIsRtl();
   const responder = useMemo(
     () =>
@@ -41,7 +50,13 @@ export function SwipePager({ index, count, onIndexChange, children, testID }: Sw
   );
 
   return (
-    <View testID={testID} style={styles.pager} {...responder.panHandlers}>
+    <View
+      testID={testID}
+      role="tabpanel"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.pager}
+      {...responder.panHandlers}
+    >
       {children}
     </View>
   );

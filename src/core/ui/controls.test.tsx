@@ -167,6 +167,42 @@ describe('shared controls', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('AppButton is a named button, announced as disabled only while it has nothing to do', () => {
+    themed(
+      <>
+        <AppButton testID="with" text="Login" onTap={() => {}} />
+        <AppButton testID="without" text="Submit" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+
+  it('a text field is named by its label and marked invalid while it shows an error', async () => {
+    let key: FormKey | undefined;
+    function Field() {
+      const formKey = useFormKey();
+      key = formKey;
+      return (
+        <Form formKey={formKey}>
+          <CustomTextfield testID="f" label="Mobile" validator={(t) => (t ? undefined : 'Required')} />
+        </Form>
+      );
+    }
+    themed(<Field />);
+    await act(async () => {});
+    expect(screen.getByLabelText('Mobile').props['aria-invalid']).toBe(false);
+    act(() => {
+      key!.validate();
+    });
+    expect(screen.getByLabelText('Mobile').props['aria-invalid']).toBe(true);
+    fireEvent.changeText(screen.getByTestId('f'), '98');
+    act(() => {
+      key!.validate();
+    });
+    expect(screen.getByLabelText('Mobile').props['aria-invalid']).toBe(false);
+  });
+
   it('the cart bar opens the cart only from its pill', () => {
     const onTap = jest.fn();
     themed(

@@ -54,7 +54,7 @@ export function lazyScreen<P extends object = AnyProps>(
 function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color={accentColor} />
+      <ActivityIndicator accessibilityLabel="Loading" color={accentColor} />
     </View>
   );
 }

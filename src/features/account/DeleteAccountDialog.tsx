@@ -36,7 +36,7 @@ export function DeleteAccountDialog() {
   };
 
   return (
-    <DialogFrame testID="delete-dialog">
+    <DialogFrame testID="delete-dialog" accessibilityLabel={tr('Delete Account')}>
       <Text style={[styles.message, { color: notifire.getdarkscolor }]}>
         {tr('Are you sure ?\n You want to delete the account')}
       </Text>

@@ -42,7 +42,12 @@ export function EditProfileSheet() {
   };
 
   return (
-    <SheetFrame testID="edit-profile-sheet" style={styles.sheet} background={notifire.getprimerycolor}>
+    <SheetFrame
+      testID="edit-profile-sheet"
+      accessibilityLabel={tr('Edit Profile')}
+      style={styles.sheet}
+      background={notifire.getprimerycolor}
+    >
       <KeyboardAvoidingView behavior="padding">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <View style={[styles.handle, { height: height / 80, width: width / 5 }]} />

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { setLocale } from '@/core/i18n/i18n';
+import { useTr } from '@/core/i18n/useTr';
 import { removeRoute } from '@/core/navigation/navigationRef';
 import { BlackColor, greycolor, WhiteColor } from '@/core/theme/colors';
 import { AppWidget } from '@/core/ui/AppWidget';
@@ -31,9 +32,11 @@ export function updateLanguage(language: string, country: string): void {
 export function LanguageSheet() {
   const { key } = useRoute();
   const { height } = useWindowDimensions();
+  const tr = useTr();
   return (
     <SheetFrame
       testID="language-sheet"
+      accessibilityLabel={tr('Langauge')}
       background={WhiteColor}
       onOutsideTap={() => removeRoute(key)}
       style={[styles.sheet, { height: height * 0.42 }]}

@@ -26,6 +26,7 @@ export function LogoutSheet() {
   return (
     <SheetFrame
       testID="logout-sheet"
+      accessibilityLabel={tr('Logout')}
       onOutsideTap={() => removeRoute(route.key)}
       style={styles.sheet}
       background={notifire.getprimerycolor}

@@ -29,7 +29,11 @@ export function PhotoDialog() {
   };
 
   return (
-    <DialogFrame testID="photo-dialog" onOutsideTap={() => removeRoute(route.key)}>
+    <DialogFrame
+      testID="photo-dialog"
+      accessibilityLabel={tr('Edit Profile')}
+      onOutsideTap={() => removeRoute(route.key)}
+    >
       <View style={styles.row}>
         <View style={styles.choice}>
           <Pressable

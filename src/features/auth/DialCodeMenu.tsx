@@ -12,8 +12,14 @@ export function DialCodeMenu() {
   const route = useRoute<RouteProp<RootStackParamList, 'DialCodeMenu'>>();
   const { codes = [], value = '' } = route.params ?? {};
   return (
-    <DialogFrame testID="forgot-ccode-menu" onOutsideTap={goBack} style={styles.menu}>
+    <DialogFrame
+      testID="forgot-ccode-menu"
+      accessibilityLabel="Dialling code"
+      onOutsideTap={goBack}
+      style={styles.menu}
+    >
       <FlatList
+        role="menu"
         data={codes}
         keyExtractor={(item, index) => `${index}-${item}`}
         renderItem={({ item, index }) => (

@@ -50,7 +50,7 @@ function DialCodeDropdown({
     <Pressable
       testID="forgot-ccode"
       accessibilityRole="button"
-      accessibilityLabel="Dialling code"
+      accessibilityLabel={`Dialling code ${value}`}
       onPress={open}
       style={styles.dropdown}
     >
@@ -129,7 +129,12 @@ export function ForgotPasswordScreen() {
     >
       {loading ? (
         <View style={[styles.loading, { marginTop: height * 0.4 }]}>
-          <ActivityIndicator testID="forgot-loading" color={accentColor} size="large" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="forgot-loading"
+            color={accentColor}
+            size="large"
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -178,7 +178,7 @@ export function SignUpScreen() {
     <AuthFrame testID="signup-screen" appBarTestID="signup-app-bar" title={tr('Register')} onBack={goBack}>
       {loading ? (
         <View testID="signup-loading" style={[styles.loading, { paddingTop: height * 0.4 }]}>
-          <ActivityIndicator color={accentColor} size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" color={accentColor} size="large" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

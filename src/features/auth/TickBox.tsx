@@ -20,6 +20,7 @@ export function TickBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       hitSlop={10}
       onPress={() => onChanged(!value)}

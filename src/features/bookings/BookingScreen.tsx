@@ -104,7 +104,13 @@ export function BookingScreen({ route }: BookingScreenProps) {
           );
         })}
       </View>
-      <SwipePager testID="booking-pager" index={tab} count={TABS.length} onIndexChange={setTab}>
+      <SwipePager
+        testID="booking-pager"
+        index={tab}
+        count={TABS.length}
+        onIndexChange={setTab}
+        accessibilityLabel={tr(TABS[tab].label)}
+      >
         <Page key={tab} />
       </SwipePager>
     </View>

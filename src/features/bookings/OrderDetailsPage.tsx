@@ -119,7 +119,12 @@ export function OrderDetailsPage({ route }: OrderDetailsPageProps) {
       <ScrollView contentContainerStyle={{ paddingBottom: height * 0.08 + (order ? 130 : 0) }}>
         {load.phase === 'loading' ? (
           <View style={{ marginTop: height * 0.38, alignItems: 'center' }}>
-            <ActivityIndicator testID="order-details-loading" color={accentColor} size="large" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="order-details-loading"
+              color={accentColor}
+              size="large"
+            />
           </View>
         ) : null}
         {order && rules ? <OrderBody order={order} rules={rules} /> : null}

@@ -69,7 +69,12 @@ export function OrderList({ kind, restoresDarkMode = false, testID }: OrderListP
   if (orders === undefined)
     return (
       <View testID={testID} style={styles.centre}>
-        <ActivityIndicator testID={`${testID}-loading`} color={accentColor} size="large" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={`${testID}-loading`}
+          color={accentColor}
+          size="large"
+        />
       </View>
     );
   if (orders.length === 0)
@@ -104,7 +109,6 @@ function OrderCard({ entry, kind, border, onOpen }: OrderCardProps) {
     <Pressable
       testID={`booking-card-${entry.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`#${entry.id} ${entry.status}`}
       onPress={() => onOpen(entry.id)}
       style={[styles.card, { borderColor: border }]}
     >

@@ -60,6 +60,9 @@ export function StarBar({ initial, onChange, testID, accessibilityLabel }: StarB
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 1, max: STAR_COUNT, now: value }}
+      aria-valuemin={1}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'increment') choose(Math.min(STAR_COUNT, value + 1));

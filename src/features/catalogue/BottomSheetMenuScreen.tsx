@@ -1,10 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppControllerApi, useAppControllerListener } from '@/core/api/useAppController';
+import { useTr } from '@/core/i18n/useTr';
 import { removeRoute } from '@/core/navigation/navigationRef';
+import { focusPort } from '@/core/platform/focusMove';
 import { BlackColor, boxcolor, menuBackdrop, WhiteColor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
@@ -22,6 +24,10 @@ export function BottomSheetMenuScreen() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const controller = useAppControllerApi();
+  const tr = useTr();
+  const panel = useRef<View>(null);
+  // Keyboard and screen reader start in the menu, and go back to its button on closing.
+  useEffect(() => focusPort.moveInto(panel.current), []);
   useAppControllerListener(controller);
 
   useEffect(() => {
@@ -37,7 +43,10 @@ export function BottomSheetMenuScreen() {
   const list = controller.subcategory;
   return (
     <View
+      ref={panel}
       testID="menu-sheet"
+      tabIndex={-1}
+      accessibilityLabel={tr('Menu')}
       accessibilityViewIsModal
       role="dialog"
       aria-modal
@@ -82,7 +91,13 @@ export function BottomSheetMenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: menuBackdrop, justifyContent: 'flex-end', alignItems: 'center' },
+  cover: {
+    flex: 1,
+    backgroundColor: menuBackdrop,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    outlineWidth: 0,
+  },
   box: { alignSelf: 'stretch', marginHorizontal: 14, borderRadius: 12, padding: 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '33.33%', height: 150, alignItems: 'center', paddingTop: 8 },

@@ -216,7 +216,6 @@ export function HomeScreen() {
         <Pressable
           testID="home-location"
           accessibilityRole="button"
-          accessibilityLabel={`${tr('CURRENT LOCATION')} ${locationLabel ?? ''}`}
           onPress={() => void openPlaceSearch()}
           style={styles.locationBox}
         >
@@ -257,7 +256,12 @@ export function HomeScreen() {
       </View>
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="home-loading" color={accentColor} size="large" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="home-loading"
+            color={accentColor}
+            size="large"
+          />
         </View>
       ) : (
         <ScrollView testID="home-body" contentContainerStyle={styles.body}>
@@ -415,7 +419,6 @@ export function HomeScreen() {
           <Pressable
             testID="home-refer"
             accessibilityRole="button"
-            accessibilityLabel={tr('Refer And Earn Money')}
             onPress={share}
             style={[styles.card, styles.refer, { backgroundColor: card }]}
           >

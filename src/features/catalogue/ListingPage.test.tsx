@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { AppControllerApi, resetAppControllers } from '@/core/api/AppControllerApi';
@@ -128,11 +128,15 @@ const type = async (s: Screen, text: string) => {
 const spinnerShown = (s: Screen) => screen.queryByTestId(`${PREFIX[s]}-loading`) !== null;
 const emptyShown = (s: Screen) => screen.queryByTestId(`${PREFIX[s]}-empty`) !== null;
 const fieldShown = (s: Screen) => screen.queryByTestId(`${PREFIX[s]}-search`) !== null;
-/** Names of the entries on show, in order. */
+/** Names of the entries on show, in order: each tile's first text that is not its rating. */
 const shown = (s: Screen) =>
-  screen
-    .queryAllByTestId(new RegExp(`^${PREFIX[s]}-entry-\\d+$`))
-    .map((e) => e.props.accessibilityLabel as string);
+  screen.queryAllByTestId(new RegExp(`^${PREFIX[s]}-entry-\\d+$`)).map(
+    (e) =>
+      within(e)
+        .queryAllByText(/./)
+        .map((t) => t.props.children as unknown)
+        .find((text) => typeof text === 'string' && !/^[\d.,]+$/.test(text)) as string,
+  );
 
 beforeEach(async () => {
   resetAppState();

@@ -125,7 +125,12 @@ export function ListingPage({ name, params }: { name: ListingName; params: Listi
     return (
       <View testID={`${p}-screen`} style={[styles.page, { backgroundColor: notifire.detail }]}>
         <View style={styles.centred}>
-          <ActivityIndicator testID={`${p}-loading`} color={accentColor} size="large" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={`${p}-loading`}
+            color={accentColor}
+            size="large"
+          />
         </View>
       </View>
     );
@@ -138,7 +143,12 @@ export function ListingPage({ name, params }: { name: ListingName; params: Listi
   if (loading) {
     body = (
       <View style={{ paddingTop: height * 0.34, alignItems: 'center' }}>
-        <ActivityIndicator testID={`${p}-loading`} color={accentColor} size="large" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={`${p}-loading`}
+          color={accentColor}
+          size="large"
+        />
       </View>
     );
   } else {
@@ -334,6 +344,7 @@ function ModeButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: highlighted }}
+      aria-pressed={highlighted}
       onPress={guarded(onPress)}
       style={styles.modeButton}
     >
@@ -387,13 +398,7 @@ function VendorTile({
   const tr = useTr();
   const name = entryText(entry.provider_title) ?? '';
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.vendorTile}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.vendorTile}>
       <RemoteImage path={entry.provider_img} style={styles.vendorTileImage} />
       <Text
         numberOfLines={1}
@@ -427,13 +432,7 @@ function VendorRow({
   const dark = notifire.isDark;
   const name = entryText(entry.provider_title) ?? '';
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <RemoteImage path={entry.provider_img} style={styles.vendorRowImage} />
       <View style={styles.rowColumn}>
         <Rating entry={entry} />
@@ -463,13 +462,7 @@ function ItemTile({
   const notifire = useNotifire();
   const name = entryText(entry.item_title) ?? '';
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.itemTile}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.itemTile}>
       <RemoteImage path={entry.item_img} style={styles.itemTileImage} />
       <Text numberOfLines={2} style={[styles.itemName, { color: notifire.isDark ? WhiteColor : BlackColor }]}>
         {name}
@@ -484,13 +477,7 @@ function ItemRow({ entry, testID, onPress }: { entry: CatalogueEntry; testID: st
   const dark = notifire.isDark;
   const name = entryText(entry.item_title) ?? '';
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <RemoteImage path={entry.item_img} style={styles.itemRowImage} />
       <Text
         numberOfLines={2}

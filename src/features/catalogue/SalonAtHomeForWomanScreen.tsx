@@ -266,7 +266,10 @@ export function SalonAtHomeForWomanScreen() {
   const textColor = notifire.getdarkscolor;
 
   const sectionRows = (title: string | undefined) => {
-    if (rows === undefined) return <ActivityIndicator testID="detail-rows-loading" color={accentColor} />;
+    if (rows === undefined)
+      return (
+        <ActivityIndicator accessibilityLabel="Loading" testID="detail-rows-loading" color={accentColor} />
+      );
     if (rows.length === 0) return <Text style={[styles.noData, { color: textColor }]}>{tr('No Data')}</Text>;
     return rows
       .filter((row) => row.mtitle === title)
@@ -295,7 +298,12 @@ export function SalonAtHomeForWomanScreen() {
   if (!model) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="detail-loading" color={accentColor} size="large" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="detail-loading"
+          color={accentColor}
+          size="large"
+        />
       </View>
     );
   } else if (emptyCategory) {

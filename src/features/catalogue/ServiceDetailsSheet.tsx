@@ -13,6 +13,7 @@ export function ServiceDetailsSheet() {
   return (
     <SheetFrame
       testID="service-details-sheet"
+      accessibilityLabel={title ?? undefined}
       background={WhiteColor}
       onOutsideTap={goBack}
       style={styles.sheet}

@@ -95,7 +95,12 @@ export function VendorCatAllPage() {
       </View>
       {loading ? (
         <View style={styles.centred}>
-          <ActivityIndicator testID="vendor-cat-loading" color={accentColor} size="large" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="vendor-cat-loading"
+            color={accentColor}
+            size="large"
+          />
         </View>
       ) : (
         <>

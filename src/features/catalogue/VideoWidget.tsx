@@ -55,7 +55,11 @@ export function VideoWidget({ videoUrl, testID = 'video-widget' }: VideoWidgetPr
         !ready && (
           <View style={styles.loading}>
             <View style={{ height: height * 0.08 }} />
-            <ActivityIndicator testID={`${testID}-loading`} color={accentColor} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={`${testID}-loading`}
+              color={accentColor}
+            />
           </View>
         )
       )}

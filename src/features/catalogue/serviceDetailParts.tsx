@@ -86,6 +86,8 @@ export function CouponStrip({ coupons }: { coupons: readonly CouponList[] }) {
     <ScrollView
       testID="detail-coupons"
       horizontal
+      // Reachable by keyboard: once focused, the arrow keys scroll it.
+      focusable
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}

@@ -32,7 +32,12 @@ export function AddressSheet() {
   const list = state?.addressList ?? [];
 
   return (
-    <SheetFrame testID="address-sheet" onOutsideTap={goBack} style={styles.sheet}>
+    <SheetFrame
+      testID="address-sheet"
+      accessibilityLabel={tr('Add New Address')}
+      onOutsideTap={goBack}
+      style={styles.sheet}
+    >
       <View style={[styles.handle, { backgroundColor: greycolor }]} />
       <Pressable
         testID="address-sheet-add"
@@ -58,8 +63,9 @@ export function AddressSheet() {
             <Pressable
               key={`${textOf(record.id)}-${index}`}
               testID={`address-sheet-row-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => {
                 summaryStore.update(summaryKey, (s) => addressRowTapped(s, index));
                 popWithResult(route.key);
@@ -77,9 +83,9 @@ export function AddressSheet() {
               </View>
               <Pressable
                 testID={`address-sheet-radio-${index}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                accessibilityLabel={type}
+                // The row is the radio for assistive technology; this is only its tick.
+                aria-hidden
+                focusable={false}
                 hitSlop={6}
                 onPress={redraw}
               >

@@ -107,7 +107,12 @@ export function MyCupon() {
         onBack={goBack}
       />
       {coupons === undefined ? (
-        <ActivityIndicator testID="coupon-loading" color={accentColor} style={{ marginTop: height * 0.35 }} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="coupon-loading"
+          color={accentColor}
+          style={{ marginTop: height * 0.35 }}
+        />
       ) : coupons.length === 0 ? (
         <View testID="coupon-empty" style={[styles.empty, { marginTop: height * 0.18 }]}>
           <Image
@@ -157,6 +162,7 @@ export function MyCupon() {
                     testID={`coupon-card-${id}-use`}
                     accessibilityRole="button"
                     accessibilityState={{ disabled: !allowed }}
+                    disabled={!allowed}
                     onPress={allowed ? () => void check(coupon) : undefined}
                     style={[styles.pill, !allowed && styles.faded]}
                   >

@@ -33,7 +33,12 @@ export function SlotSheet() {
   const days = state?.slotDays ?? [];
 
   return (
-    <SheetFrame testID="slot-sheet" onOutsideTap={goBack} style={styles.sheet}>
+    <SheetFrame
+      testID="slot-sheet"
+      accessibilityLabel={tr('Select date of service')}
+      onOutsideTap={goBack}
+      style={styles.sheet}
+    >
       <Text style={[styles.title, { color: text }]}>{tr('Select date of service')}</Text>
       <Text style={styles.grey}>{tr('Your service will take approx')}</Text>
       {shown.length > 0 ? (

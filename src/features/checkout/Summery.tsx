@@ -361,7 +361,12 @@ export function Summery() {
         <View style={[styles.divider, { backgroundColor: notifire.getgreycolor }]} />
 
         {state.cartRows === undefined ? (
-          <ActivityIndicator testID="summary-lines-loading" color={accentColor} style={styles.ring} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="summary-lines-loading"
+            color={accentColor}
+            style={styles.ring}
+          />
         ) : (
           lines.map(({ row, quantity, figures }) => {
             const id = row.serviceid ?? '';
@@ -595,7 +600,12 @@ export function Summery() {
             onTap={() => void openSlotSheet()}
           />
         ) : control === 'orderRing' ? (
-          <ActivityIndicator testID="summary-order-ring" color={accentColor} style={styles.orderRing} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="summary-order-ring"
+            color={accentColor}
+            style={styles.orderRing}
+          />
         ) : (
           <AppButton
             testID="summary-proceed"

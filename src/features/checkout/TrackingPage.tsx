@@ -286,7 +286,12 @@ export function TrackingPage() {
       >
         {loading ? (
           <View style={{ marginTop: height * 0.12 }}>
-            <ActivityIndicator testID="tracking-loading" color={accentColor} size="large" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="tracking-loading"
+              color={accentColor}
+              size="large"
+            />
           </View>
         ) : (
           <MapSurface
@@ -358,6 +363,7 @@ export function TrackingPage() {
                   accessibilityRole="radio"
                   accessibilityLabel={type.name}
                   accessibilityState={{ selected, checked: selected }}
+                  aria-checked={selected}
                   onPress={() => setTypeIndex(index)}
                   style={[styles.pill, { borderColor: tint }]}
                 >

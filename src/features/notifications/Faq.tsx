@@ -76,6 +76,7 @@ export function Faq() {
                   testID="faq-question"
                   accessibilityRole="button"
                   accessibilityState={{ expanded }}
+                  aria-expanded={expanded}
                   onPress={() => setOpenIndex(expanded ? undefined : index)}
                   style={[styles.header, { backgroundColor: dark ? faqHeaderDark : faqHeaderLight }]}
                 >

@@ -69,7 +69,7 @@ export function Note() {
     body = (
       <View style={{ paddingTop: height * 0.36, alignItems: 'center' }}>
         <View style={styles.spinner}>
-          <ActivityIndicator testID="note-loading" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Loading" testID="note-loading" color="#FFFFFF" />
         </View>
       </View>
     );

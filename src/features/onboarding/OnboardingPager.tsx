@@ -135,6 +135,8 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
       ref={scrollRef}
       testID={testID}
       horizontal
+      // Reachable by keyboard: once focused, the arrow keys page through it.
+      focusable
       pagingEnabled={snapping}
       bounces={false}
       showsHorizontalScrollIndicator={false}

@@ -89,6 +89,8 @@ export function PagviewOnordingScreen() {
           style={CURVE}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          alt=""
+          aria-hidden
         />
         <Pressable
           testID="onboarding-skip"
@@ -111,6 +113,8 @@ export function PagviewOnordingScreen() {
               style={{ width, height: width / PICTURE_RATIO }}
               contentFit="contain"
               accessibilityIgnoresInvertColors
+              alt=""
+              aria-hidden
             />
             <Text style={[styles.title, { color: notifire.getdarkscolor }]}>{record.title}</Text>
             <Text style={styles.description}>{record.description}</Text>

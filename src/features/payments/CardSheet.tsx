@@ -84,6 +84,7 @@ export function CardSheet() {
     >
       <SheetFrame
         testID="card-sheet"
+        accessibilityLabel={tr('Add Your payment information')}
         background={background}
         style={styles.sheet}
         onOutsideTap={() => close()}

@@ -33,7 +33,7 @@ export function OrderPlacedSheet() {
   const notifire = useNotifire();
   const { width } = useWindowDimensions();
   return (
-    <SheetFrame testID="order-placed-sheet" style={styles.sheet}>
+    <SheetFrame testID="order-placed-sheet" accessibilityLabel={tr('Order Placed')} style={styles.sheet}>
       <SheetHandle />
       <View style={styles.body}>
         <SuccessPicture />

@@ -40,7 +40,7 @@ export function PayPalPayment() {
       />
       {loading && (
         <View testID="paypal-page-loading" style={styles.overlay}>
-          <ActivityIndicator color={accentColor} />
+          <ActivityIndicator accessibilityLabel="Loading" color={accentColor} />
           <View style={{ height: height * 0.02 }} />
           <View style={{ width: width * 0.8 }}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.message}>

@@ -68,6 +68,7 @@ export function PaymentMethodSheet() {
   return (
     <SheetFrame
       testID="method-sheet"
+      accessibilityLabel={tr('Select Payment Method')}
       style={styles.sheet}
       onOutsideTap={() => close({ choice, path: undefined })}
     >
@@ -85,6 +86,7 @@ export function PaymentMethodSheet() {
               titleColor={notifire.getdarkscolor}
               borderColor={text(method.id) === choice.id ? accent : otherBorder}
               imageUrl={mediaUrl(method.img) ?? ''}
+              checked={on}
               onTap={() => {
                 const next = chooseMethod(method, index);
                 rememberChoice(ownerKey, next);
@@ -93,9 +95,7 @@ export function PaymentMethodSheet() {
               radio={
                 <Pressable
                   testID={`method-radio-${index}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  accessibilityLabel={text(method.title)}
+                  focusable={false}
                   onPress={() => redraw((n) => n + 1)}
                   hitSlop={8}
                 >

@@ -228,7 +228,9 @@ describe('method sheet', () => {
     await openSummary();
     await proceed();
     await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
-    await act(async () => fireEvent.press(screen.getByTestId('method-radio-3')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('method-radio-3', { includeHiddenElements: true })),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
     await pickAndPay('Bank Transfer');
     expect(stackNames()).toEqual(['ServiceDetail', 'Summery', 'PaymentMethodSheet']);
@@ -242,7 +244,7 @@ describe('method sheet', () => {
     await act(async () => goBack());
     expect(stackNames()).toEqual(['ServiceDetail', 'Summery']);
     await proceed();
-    expect(screen.getByTestId('method-radio-3').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('method-row-3')).toBeChecked();
   });
 
   it('shows the method tapped last when it opens again', async () => {
@@ -254,7 +256,7 @@ describe('method sheet', () => {
     );
     expect(stackNames()).toEqual(['ServiceDetail', 'Summery']);
     await proceed();
-    expect(screen.getByTestId('method-radio-3').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('method-row-3')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
     await waitFor(() => expect(orderBodies()[0]).toMatchObject({ p_method_id: '4' }));
   });
@@ -525,7 +527,7 @@ describe('the top-up flavour of the method sheet', () => {
     // Gift Card has "status" "0" but "p_show" "1": the top-up lists it.
     expect(screen.getByText('Gift Card')).toBeTruthy();
     expect(screen.getByText('PAY NOW | ₹500')).toBeTruthy();
-    expect(screen.getByTestId('method-radio-0').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('method-row-0')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
     expect(stackNames()).toEqual(['Host', 'PaymentMethodSheet']);
     await act(async () => fireEvent.press(screen.getByTestId('method-row-0')));

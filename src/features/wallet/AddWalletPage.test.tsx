@@ -175,7 +175,7 @@ describe('top-up method sheet', () => {
     await openTopUp();
     await add('500');
     expect(screen.queryByText('Gift Card')).toBeNull();
-    expect(screen.getByTestId('method-radio-0').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('method-row-0')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
     await flush();
     expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);

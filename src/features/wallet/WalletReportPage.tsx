@@ -72,7 +72,14 @@ export function WalletReportPage() {
   const text = notifire.getdarkscolor;
   let history;
   if (lines === undefined) {
-    history = <ActivityIndicator testID="wallet-loading" color={accentColor} style={styles.ring} />;
+    history = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        testID="wallet-loading"
+        color={accentColor}
+        style={styles.ring}
+      />
+    );
   } else if (lines.length === 0) {
     history = (
       <View testID="wallet-empty" style={[styles.centre, { paddingTop: height * 0.28 }]}>

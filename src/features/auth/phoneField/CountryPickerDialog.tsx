@@ -39,6 +39,7 @@ export function CountryPickerDialog() {
   return (
     <DialogFrame
       testID="country-picker-frame"
+      accessibilityLabel={searchHint}
       onOutsideTap={close}
       style={[styles.frame, { maxHeight: height * 0.8 }]}
     >
