@@ -16,6 +16,9 @@ export function installFailureHandlers(): void {
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();
     g.ErrorUtils.setGlobalHandler((error, isFatal) => {
+      // The web chunk loader first requires a screen's module synchronously and loads its chunk
+      // when that throws: the throw must reach it, or the first showing gets an empty module.
+      if (isChunkProbe(error)) throw error;
       console.warn('unhandled error', error);
       if (isFatal && __DEV__) previous(error, isFatal);
     });
@@ -26,4 +29,8 @@ export function installFailureHandlers(): void {
       event.preventDefault();
     });
   }
+}
+
+function isChunkProbe(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith('Requiring unknown module');
 }
