@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { useEffect, useState } from 'react';
 import {
@@ -15,7 +16,7 @@ import {
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { usableAnswer } from '@/core/api/envelope';
 import { useTr } from '@/core/i18n/useTr';
-import { goBack, pushScreen } from '@/core/navigation/navigationRef';
+import { goBack, isFocusedRoute, pushScreen } from '@/core/navigation/navigationRef';
 import { appState } from '@/core/state/appState';
 import { accentColor, greycolor, transparent } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
@@ -84,6 +85,7 @@ function DialCodeDropdown({
 /** First step of a password reset: the number, checked and sent a code by the code route. */
 export function ForgotPasswordScreen() {
   const tr = useTr();
+  const routeKey = useRoute().key;
   const { height } = useWindowDimensions();
   const controllers = useCodeRouteControllers();
   const formKey = useFormKey();
@@ -127,6 +129,7 @@ export function ForgotPasswordScreen() {
       },
       onSettled: () => setLoading(false),
       onVerified: () => pushScreen('ChangePasswordScreen', { mobile: number }),
+      stillOpen: () => isFocusedRoute(routeKey),
     });
   };
 

@@ -209,6 +209,24 @@ function deliveryOptions(overrides: Partial<DeliverCodeOptions> = {}): DeliverCo
 }
 
 describe('code delivery of the sign-up and forgot-password screens', () => {
+  it.each([
+    ['before the route answer', 1],
+    ['before the code answer', 2],
+  ])('opens no code screen once the opener left %s', async (_when, openAnswers) => {
+    serve({
+      'sms_type.php': routeAnswer({ SMS_TYPE: 'Msg91', otp_auth: 'Yes' }),
+      'msg_otp.php': codeAnswer(482913),
+    });
+    openStack();
+    let asked = 0;
+    const options = deliveryOptions({ stillOpen: () => (asked += 1) < openAnswers });
+    await act(async () => {
+      expect(await deliverCode(options)).toBe('noAnswer');
+    });
+    expect(stackNames()).toEqual(['SignUpScreen']);
+    expect(options.onSettled).toHaveBeenCalledTimes(1);
+  });
+
   it("opens the code screen with the answer's code kept out of the route parameters", async () => {
     serve({
       'sms_type.php': routeAnswer({ SMS_TYPE: 'Twilio', otp_auth: 'Yes' }),

@@ -23,6 +23,8 @@ export interface DeliverCodeOptions {
   onSettled: () => void;
   /** The opener's action when Firebase verified the number by itself. */
   onVerified: () => void | Promise<void>;
+  /** Whether the opener is still in front: an answer that comes after it left opens nothing. */
+  stillOpen?: () => boolean;
 }
 
 export type DeliverCodeOutcome =
@@ -46,8 +48,13 @@ export type DeliverCodeOutcome =
  */
 export async function deliverCode(options: DeliverCodeOptions): Promise<DeliverCodeOutcome> {
   const { controllers, countryCode, mobile, sourceScreen, tr, onSettled } = options;
+  const stillOpen = options.stillOpen ?? (() => true);
   try {
     const decision = await decideCodeRoute(controllers);
+    if (!stillOpen()) {
+      onSettled();
+      return 'noAnswer';
+    }
     switch (decision.kind) {
       case 'noAnswer':
         onSettled();
@@ -62,6 +69,7 @@ export async function deliverCode(options: DeliverCodeOptions): Promise<DeliverC
         const sent = await requestSmsCode(controllers, decision.smsType, countryCode + mobile);
         onSettled();
         if (!sent) return 'codeRefused';
+        if (!stillOpen()) return 'noAnswer';
         openCodeScreen({
           countryCode,
           mobile,
