@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, test } from './fixtures';
+import { expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
 
-const SEEDED = { mobile: '9876543210', password: 'Corvela@123' };
+const SEEDED = SEEDED_USER;
 
 function shown(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true });
@@ -10,14 +10,8 @@ function shown(page: Page, testID: string) {
 
 /** Signs the seeded user in through the login screen and opens the Account tab. */
 async function openAccount(page: Page) {
-  await page.goto('/');
-  await passSplash(page);
-  await shown(page, 'login-mobile').fill(SEEDED.mobile);
-  await shown(page, 'login-password').fill(SEEDED.password);
   // Remembered: the sign-in sets the user id the account requests carry.
-  await shown(page, 'login-remember').click();
-  await shown(page, 'login-submit').click();
-  await expect(shown(page, 'home-shell')).toBeVisible();
+  await signInRemembered(page);
   await shown(page, 'tab-account').click();
   await expect(shown(page, 'account-screen')).toBeVisible();
 }

@@ -63,3 +63,18 @@ export async function passSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toBeHidden({ timeout: 8000 });
 }
+
+/** The seeded user of the stand-in. */
+export const SEEDED_USER = { mobile: '9876543210', password: 'Corvela@123' };
+
+/** Signs the seeded user in through the login screen with "Remember Me", up to the home shell. */
+export async function signInRemembered(page: Page): Promise<void> {
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await page.goto('/');
+  await passSplash(page);
+  await shown('login-mobile').fill(SEEDED_USER.mobile);
+  await shown('login-password').fill(SEEDED_USER.password);
+  await shown('login-remember').click();
+  await shown('login-submit').click();
+  await expect(shown('home-shell')).toBeVisible();
+}

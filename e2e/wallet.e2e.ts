@@ -1,4 +1,4 @@
-import { expect, passSplash, test } from './fixtures';
+import { expect, passSplash, signInRemembered, test } from './fixtures';
 
 const signedIn = {
   Firstuser: true,
@@ -11,9 +11,8 @@ test.describe('wallet tab', () => {
     page,
     seedStorage,
   }) => {
-    await seedStorage({ second: signedIn });
-    await page.goto('/');
-    await passSplash(page);
+    await seedStorage({ second: { Firstuser: true } });
+    await signInRemembered(page);
     await page.getByTestId('tab-wallet').click();
     await expect(page.getByTestId('wallet-balance')).toContainText('250');
     await expect(page.getByText('Your current Balance')).toBeVisible();

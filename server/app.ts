@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
-import { catalogueRoutes } from './routes/catalogue';
+import { catalogueRoutes, listingRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
 import { locationRoutes } from './routes/location';
@@ -90,6 +90,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   coreRoutes(app, state);
   accountRoutes(app, state, say);
   catalogueRoutes(app, state);
+  listingRoutes(app, state);
   codeRoutes(app, state, say);
   locationRoutes(app, state);
   checkoutRoutes(app, state);

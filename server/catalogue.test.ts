@@ -228,3 +228,51 @@ describe('the catalogue controller against the stand-in', () => {
     }
   });
 });
+
+describe('listing and search endpoints', () => {
+  const titles = (list: Answer[]) => list.map((p) => p.provider_title);
+
+  it('lists every vendor nearest first, a position sent as texts or numbers alike', async () => {
+    const asTexts = (await post('view_all_provider.php', { uid: '0', lats: '12.9698', longs: '77.7499' }))
+      .json;
+    const asNumbers = (await post('view_all_provider.php', { uid: '0', ...WHITEFIELD })).json;
+    expect(asTexts).toMatchObject({ ResponseCode: '200', Result: 'true' });
+    expect(asTexts.ProviderData).toEqual(asNumbers.ProviderData);
+    expect(asNumbers.ProviderData[0].provider_title).toBe('Urban Fresh Home Services');
+    // The vendor without services is listed too; its categories are an accepted empty list.
+    expect(titles(asNumbers.ProviderData)).toContain('Sparkle Nook Home Care');
+    const cats = (await post('cat_list.php', { vendor_id: '9' })).json;
+    expect(cats).toMatchObject({ ResponseCode: '200', Result: 'true', Catlist: [] });
+  });
+
+  it.each([
+    ['part of a name in any case, every category', { keyword: 'SALON', cat_id: '0' }, ['Glamour Nest Salon']],
+    ['within one category', { keyword: 'a', cat_id: '1' }, ['Glamour Nest Salon', 'Lavanya Beauty Studio']],
+    ['a name outside the category', { keyword: 'Gents', cat_id: '1' }, []],
+    ['no match', { keyword: 'zzz', cat_id: '0' }, []],
+  ])('searches vendors: %s', async (_name, body, expected) => {
+    const { json } = await post('vendor_search.php', { ...body, lats: null, longs: null });
+    expect(json).toMatchObject({ ResponseCode: '200', Result: 'true' });
+    expect(titles(json.VendorSearchData).sort()).toEqual(expected);
+  });
+
+  it('searches the items of one section', async () => {
+    const { json } = await post('section_item_search.php', { keyword: 'facial', section_id: '1' });
+    expect(json.ItemData).toHaveLength(1);
+    expect(json.ItemData[0].item_list.map((it: Answer) => it.item_title)).toEqual([
+      'Facial & Cleanup',
+      'Hydra Glow Facial',
+    ]);
+    const unknown = (await post('section_item_search.php', { keyword: 'a', section_id: '99' })).json;
+    expect(unknown).toMatchObject({ ResponseCode: '400', Result: 'false' });
+  });
+
+  it.each([
+    ['view_all_provider.php', 'refuseViewAllProvider', { uid: '0', ...CENTRE }],
+    ['vendor_search.php', 'refuseVendorSearch', { keyword: 'a', ...CENTRE, cat_id: '0' }],
+    ['section_item_search.php', 'refuseSectionItemSearch', { keyword: 'a', section_id: '1' }],
+  ])('%s refuses while its switch is on', async (name, flag, body) => {
+    await standIn.app.inject({ method: 'POST', url: '/__test/switch', payload: { [flag]: true } });
+    expect((await post(name, body)).json).toMatchObject({ ResponseCode: '400', Result: 'false' });
+  });
+});

@@ -3,6 +3,7 @@
  * so a reset gives every test the same start.
  */
 import { seedAccounts, type AccountSeed } from './seeds/accounts';
+import { seedAddresses, type AddressesSeed } from './seeds/addresses';
 import { seedCatalogue, type CatalogueSeed } from './seeds/catalogue';
 import { seedContent, type ContentSeed } from './seeds/content';
 import { seedOrders, type OrdersSeed } from './seeds/orders';
@@ -13,6 +14,7 @@ export interface Seed {
   catalogue: CatalogueSeed;
   orders: OrdersSeed;
   content: ContentSeed;
+  addresses: AddressesSeed;
 }
 
 export function seed(): Seed {
@@ -22,5 +24,6 @@ export function seed(): Seed {
     catalogue: seedCatalogue(),
     orders: seedOrders(),
     content: seedContent(),
+    addresses: seedAddresses(),
   };
 }

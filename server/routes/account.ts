@@ -160,6 +160,19 @@ export function accountRoutes(app: FastifyInstance, state: ServerState, say: (li
     return withRecord(user, 'Sign Up Done Successfully!');
   });
 
+  // The referral scheme: the user's own code and what a referred friend and the user earn.
+  app.post('/api/referdata.php', async (req) => {
+    const body = bodyOf(req.body);
+    const uid = text(body, 'uid');
+    const user = uid === '0' ? undefined : findUserById(state, uid);
+    if (!user) return refuse('User not found', '401');
+    return ok('Refer Data Get Successfully!', {
+      code: user.refercode,
+      signupcredit: state.data.catalogue.signupCredit,
+      refercredit: state.data.catalogue.referCredit,
+    });
+  });
+
   app.post('/api/forget_password.php', async (req) => {
     const body = bodyOf(req.body);
     const password = text(body, 'password');

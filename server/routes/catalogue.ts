@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse, text } from '../envelope';
-import type { CatalogueSeed, SeedService, SeedVendor } from '../seeds/catalogue';
+import {
+  CART_EDGES_SCENARIO,
+  cartEdgesCatalogue,
+  type CatalogueSeed,
+  type SeedService,
+  type SeedVendor,
+} from '../seeds/catalogue';
 import type { ServerState } from '../state';
 
 export interface Position {
@@ -107,7 +113,7 @@ function serviceEntry(sv: SeedService): Record<string, unknown> {
   };
 }
 
-function couponEntries(catalogue: CatalogueSeed, vendorId: string): Record<string, unknown>[] {
+export function couponEntries(catalogue: CatalogueSeed, vendorId: string): Record<string, unknown>[] {
   return catalogue.coupons
     .filter((c) => c.vendorId === vendorId)
     .map((c) => ({
@@ -128,30 +134,54 @@ function walletOf(state: ServerState, uid: string): string {
   return state.data.accounts.users.find((u) => u.id === uid)?.wallet ?? '0';
 }
 
+// ---------------------------------------------------------------------------------------------
+// The cart's edge-case scenario: its vendor joins the catalogue while the switch is set.
+
+/** The seeded catalogue, with the edge-case vendor while its scenario is switched on. */
+export function catalogueWithScenario(state: ServerState): CatalogueSeed {
+  const data = state.data.catalogue;
+  if (state.switches.catalogueScenario !== CART_EDGES_SCENARIO) return data;
+  const extra = cartEdgesCatalogue();
+  return {
+    ...data,
+    vendors: [...data.vendors, ...extra.vendors],
+    subcategories: [...data.subcategories, ...extra.subcategories],
+    services: [...data.services, ...extra.services],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+
 export function catalogueRoutes(app: FastifyInstance, state: ServerState): void {
-  const catalogue = () => state.data.catalogue;
+  const catalogue = () => catalogueWithScenario(state);
 
   app.post('/api/home_page.php', async (req) => {
     const body = asBody(req.body);
     const data = catalogue();
     const from = requestPosition(body, data);
-    return ok('Home Data Get Successfully!', {
-      HomeData: {
-        Banner: data.banners.map((b) => ({ id: b.id, img: b.img })),
-        Catlist: data.categories.map((c) => ({ id: c.id, title: c.title, cat_img: c.img })),
-        currency: data.currency,
-        Refer_Credit: data.referCredit,
-        wallet: walletOf(state, text(body, 'uid')),
-        Provider_Data: vendorsNear(data, from).map((v) => providerEntry(data, v, undefined, 'number')),
-        SectionData: data.sections.map((sec) => ({
-          section_id: sec.id,
-          cat_id: sec.catId,
-          section_title: sec.title,
-          // The home page shows a taste of each section; "See All" lists every item.
-          item_list: sec.items.slice(0, 4).map((it) => ({ item_title: it.title, item_img: it.img })),
-        })),
-      },
-    });
+    // Test switches: "homeProviders" = "empty" | "absent", "homeWallet" = "absent".
+    const providers = state.switches.homeProviders;
+    const homeData: Record<string, unknown> = {
+      Banner: data.banners.map((b) => ({ id: b.id, img: b.img })),
+      Catlist: data.categories.map((c) => ({ id: c.id, title: c.title, cat_img: c.img })),
+      currency: data.currency,
+      Refer_Credit: data.referCredit,
+      wallet: walletOf(state, text(body, 'uid')),
+      Provider_Data:
+        providers === 'empty'
+          ? []
+          : vendorsNear(data, from).map((v) => providerEntry(data, v, undefined, 'number')),
+      SectionData: data.sections.map((sec) => ({
+        section_id: sec.id,
+        cat_id: sec.catId,
+        section_title: sec.title,
+        // The home page shows a taste of each section; "See All" lists every item.
+        item_list: sec.items.slice(0, 4).map((it) => ({ item_title: it.title, item_img: it.img })),
+      })),
+    };
+    if (providers === 'absent') delete homeData.Provider_Data;
+    if (state.switches.homeWallet === 'absent') delete homeData.wallet;
+    return ok('Home Data Get Successfully!', { HomeData: homeData });
   });
 
   app.post('/api/view_all_section_item.php', async (req) => {
@@ -240,6 +270,86 @@ export function catalogueRoutes(app: FastifyInstance, state: ServerState): void 
       Catlist: data.categories
         .filter((c) => offered.has(c.id))
         .map((c) => ({ cat_id: c.id, cat_name: c.title, cat_img: c.img })),
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Listing and search endpoints: every vendor near a position, vendor search by name and the
+// search within a home section.
+
+/** Every vendor, nearest first, whether or not it lists services yet. */
+function allVendorsNear(catalogue: CatalogueSeed, from: Position): SeedVendor[] {
+  return catalogue.vendors
+    .map((v) => ({ v, km: distanceKm(from, { lat: v.lat, long: v.long }) }))
+    .sort((a, b) => a.km - b.km)
+    .map(({ v }) => v);
+}
+
+/** Whether the search text is part of the name, in any letter case; an empty text matches all. */
+function nameMatches(name: string, keyword: string): boolean {
+  return name.toLowerCase().includes(keyword.toLowerCase());
+}
+
+/**
+ * Test switches of the listing endpoints: "refuse" + the endpoint name (without ".php") makes
+ * that endpoint answer with a refusal, e.g. { refuseVendorSearch: true }.
+ */
+const LISTING_REFUSALS: Record<string, string> = {
+  'view_all_provider.php': 'refuseViewAllProvider',
+  'vendor_search.php': 'refuseVendorSearch',
+  'section_item_search.php': 'refuseSectionItemSearch',
+};
+
+function refusedBySwitch(state: ServerState, name: string): boolean {
+  return state.switches[LISTING_REFUSALS[name]] === true;
+}
+
+export function listingRoutes(app: FastifyInstance, state: ServerState): void {
+  const catalogue = () => state.data.catalogue;
+
+  app.post('/api/view_all_provider.php', async (req) => {
+    if (refusedBySwitch(state, 'view_all_provider.php')) return refuse('Provider Not Found!', '400');
+    const body = asBody(req.body);
+    const data = catalogue();
+    const from = requestPosition(body, data);
+    return ok('Provider List Get Successfully!', {
+      ProviderData: allVendorsNear(data, from).map((v) => providerEntry(data, v)),
+    });
+  });
+
+  app.post('/api/vendor_search.php', async (req) => {
+    if (refusedBySwitch(state, 'vendor_search.php')) return refuse('Provider Not Found!', '400');
+    const body = asBody(req.body);
+    const data = catalogue();
+    const keyword = text(body, 'keyword');
+    const catId = categoryFilter(text(body, 'cat_id'));
+    const from = requestPosition(body, data);
+    const found = (catId ? vendorsNear(data, from, catId) : allVendorsNear(data, from)).filter((v) =>
+      nameMatches(v.title, keyword),
+    );
+    return ok('Provider Search Successfully!', {
+      VendorSearchData: found.map((v) => providerEntry(data, v, catId)),
+    });
+  });
+
+  app.post('/api/section_item_search.php', async (req) => {
+    if (refusedBySwitch(state, 'section_item_search.php')) return refuse('Item Not Found!', '400');
+    const body = asBody(req.body);
+    const data = catalogue();
+    const section = data.sections.find((sec) => sec.id === text(body, 'section_id'));
+    if (!section) return refuse('Section Not Found!', '400');
+    const keyword = text(body, 'keyword');
+    return ok('Item Search Successfully!', {
+      ItemData: [
+        {
+          section_id: section.id,
+          section_title: section.title,
+          item_list: section.items
+            .filter((it) => nameMatches(it.title, keyword))
+            .map((it) => ({ item_title: it.title, item_img: it.img })),
+        },
+      ],
     });
   });
 }

@@ -94,6 +94,8 @@ export interface SeedBanner {
 export interface CatalogueSeed {
   currency: string;
   referCredit: string;
+  /** What a friend who signs up with a referral code gets. */
+  signupCredit: string;
   /** Where vendors are counted from when a request carries no position (central Bengaluru). */
   defaultLocation: { lat: number; long: number; name: string };
   banners: SeedBanner[];
@@ -758,6 +760,18 @@ const vendors: SeedVendor[] = [
   covers: [pic('cover', `v${v.id}-1`), pic('cover', `v${v.id}-2`)],
 }));
 
+// A vendor that has signed up but lists no services yet: it offers no category.
+vendors.push({
+  id: '9',
+  title: 'Sparkle Nook Home Care',
+  area: 'Rajajinagar',
+  lat: 12.9911,
+  long: 77.5544,
+  rate: '0',
+  img: pic('vendor', 'v3'),
+  covers: [],
+});
+
 interface Offer {
   vendorId: string;
   catId: string;
@@ -980,6 +994,7 @@ export function seedCatalogue(): CatalogueSeed {
   return {
     currency: '₹',
     referCredit: '100',
+    signupCredit: '50',
     defaultLocation: { lat: 12.9716, long: 77.5946, name: 'MG Road, Bengaluru' },
     banners: banners.map((b) => ({ ...b })),
     categories: categories.map((c) => ({ ...c })),
@@ -1003,4 +1018,91 @@ export function catalogueMediaPaths(seed: CatalogueSeed = seedCatalogue()): stri
   seed.coupons.forEach((c) => add(c.img));
   seed.sections.forEach((sec) => sec.items.forEach((it) => add(it.img)));
   return [...paths].sort();
+}
+
+// ---------------------------------------------------------------------------------------------
+// The cart's edge cases: one extra vendor that only the "cartEdges" test scenario lists
+// (POST /__test/switch {"catalogueScenario": "cartEdges"}), so a plain start shows a clean
+// catalogue.
+
+export const CART_EDGES_SCENARIO = 'cartEdges';
+export const CART_EDGES_VENDOR_ID = '90';
+
+/** The extra vendor with its sub-categories and services (salon for women, no coupons). */
+export function cartEdgesCatalogue(): Pick<CatalogueSeed, 'vendors' | 'subcategories' | 'services'> {
+  const vendorId = CART_EDGES_VENDOR_ID;
+  const catId = '1';
+  const sub = (id: string, title: string, img: string): SeedSubcategory => ({
+    id,
+    catId,
+    vendorId,
+    title,
+    img: pic('sub', img),
+    status: '1',
+    isApprove: '1',
+  });
+  const service = (
+    id: string,
+    subId: string,
+    title: string,
+    price: string,
+    discount: string,
+    maxQuantity: string,
+    extra: Partial<SeedService> = {},
+  ): SeedService => ({
+    id,
+    subId,
+    catId,
+    vendorId,
+    title,
+    img: pic('service', 'manicure'),
+    video: '',
+    serviceType: '0',
+    takeTime: '30',
+    maxQuantity,
+    price,
+    discount,
+    desc: `${title}: a test service of the edge-case vendor.`,
+    status: '1',
+    isApprove: '1',
+    ...extra,
+  });
+  return {
+    vendors: [
+      {
+        id: vendorId,
+        title: 'Edge Case Studio',
+        img: pic('vendor', 'v1'),
+        rate: '4.0',
+        area: 'MG Road',
+        lat: 12.9756,
+        long: 77.6066,
+        // No cover pictures: the page shows no slideshow.
+        covers: [],
+      },
+    ],
+    subcategories: [
+      sub('901', 'Limits', 'waxing'),
+      sub('902', 'Odd prices', 'facial'),
+      // Shares its title with 902: both sections show the rows of both.
+      sub('903', 'Odd prices', 'mani-pedi'),
+      // Listed without any service.
+      sub('904', 'Coming soon', 'threading'),
+    ],
+    services: [
+      service('9001', '901', 'Three at most', '100', '10', '3'),
+      service('9002', '901', 'Not for sale twice', '250', '0', '0'),
+      service('9003', '901', 'Just one', '150', '0', '1'),
+      service('9004', '902', 'Five per cent off', '99.99', '5', '5'),
+      service('9005', '903', 'Zero written long', '200', '0.0', '5'),
+      service('9006', '902', 'Missing video', '300', '0', '2', {
+        serviceType: '1',
+        video: `${MEDIA}/video/missing.webm`,
+      }),
+      service('9007', '903', 'Facial on film', '400', '0', '2', {
+        serviceType: '1',
+        video: video('facial'),
+      }),
+    ],
+  };
 }

@@ -1,18 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { useIgnoreBackKey } from '@/core/navigation/useIgnoreBackKey';
 import { appState } from '@/core/state/appState';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore, type StoredValue } from '@/core/storage/secondStore';
@@ -67,7 +59,6 @@ function readStoredUser(): Record<string, StoredValue> | undefined {
 export function BottomNavigationBarScreen() {
   const notifire = useNotifire();
   const tr = useTr();
-  const navigation = useNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const [selected, setSelected] = useState(0);
 
@@ -79,15 +70,8 @@ export function BottomNavigationBarScreen() {
 
   useEffect(() => {
     void getdarkmodepreviousstate();
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  }, []);
+  useIgnoreBackKey();
 
   const onTap = (index: number) => {
     setSelected(index);

@@ -1,12 +1,13 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/i18n/useTr';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { GestureRoot } from '@/core/platform/GestureRoot';
+import { directionAttributeOnPage } from '@/core/platform/platformTraits';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { transparent } from '@/core/theme/colors';
@@ -44,7 +45,10 @@ const guardedScreens = Object.fromEntries(
 export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRoute?: keyof typeof screens }) {
   const rtl = useIsRtl();
   const direction = rtl ? 'rtl' : 'ltr';
-  const webDir = useMemo(() => (Platform.OS === 'web' ? ({ dir: direction } as object) : {}), [direction]);
+  const webDir = useMemo(
+    () => (directionAttributeOnPage() ? ({ dir: direction } as object) : {}),
+    [direction],
+  );
 
   return (
     <GestureRoot style={styles.fill}>

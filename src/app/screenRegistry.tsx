@@ -97,4 +97,6 @@ export const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = 
   DeleteAccountDialog: overlay,
   EditProfileSheet: overlay,
   PhotoDialog: overlay,
+  // The place search stands at once, without a slide.
+  PlacesAutocompletePage: { animation: 'none' },
 };

@@ -16,6 +16,8 @@ export interface FetchCall {
   method: string;
   headers: Record<string, string>;
   body: string | undefined;
+  /** Whether cookies go along; none when the request left it to the platform. */
+  credentials?: RequestCredentials;
 }
 
 export type FetchReply =
@@ -41,6 +43,7 @@ export function fakeFetch(handler: (call: FetchCall) => FetchReply | Promise<Fet
       method: init?.method ?? 'GET',
       headers,
       body: typeof init?.body === 'string' ? init.body : undefined,
+      credentials: init?.credentials,
     };
     calls.push(call);
     const reply = await handler(call);

@@ -82,3 +82,56 @@ jest.mock('@react-native-firebase/auth', () => {
     },
   };
 });
+
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 12.9716, longitude: 77.5946 } })),
+  reverseGeocodeAsync: jest.fn(async () => [{ name: 'MG Road' }]),
+}));
+
+jest.mock('expo-application', () => ({
+  applicationName: 'Corvela App',
+  applicationId: 'com.corvela.customer',
+}));
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+}));
+// The video player: a fake whose status a test moves on (src/test/fakeVideo.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-video', () => require('@/test/fakeVideo'));
+
+// The map: a plain view that records camera moves; taps are fired on it with a coordinate.
+jest.mock('react-native-maps', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const animateCamera = jest.fn();
+  const MapView = React.forwardRef(function MapView(
+    props: Record<string, unknown> & { onMapReady?: () => void },
+    ref: unknown,
+  ) {
+    React.useImperativeHandle(ref, () => ({ animateCamera }));
+    const { onMapReady } = props;
+    React.useEffect(() => {
+      onMapReady?.();
+    }, [onMapReady]);
+    return React.createElement(View, props);
+  });
+  const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+    __animateCamera: animateCamera,
+  };
+});
+
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+  ActivityAction: { LOCATION_SOURCE_SETTINGS: 'android.settings.LOCATION_SOURCE_SETTINGS' },
+}));

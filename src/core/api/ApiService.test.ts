@@ -13,7 +13,7 @@ import { toastStore } from '@/core/ui/toast';
 import { fakeFetch, type FetchReply } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
 
-import { ApiService, createHttpClient, HttpFailure } from './ApiService';
+import { ApiService } from './ApiService';
 
 const addTag = OneSignal.User.addTag as jest.Mock;
 
@@ -156,50 +156,6 @@ afterEach(() => {
   toastStore.clear();
 });
 
-describe('the account HTTP client', () => {
-  it('posts the JSON body with only "Content-Type" "application/json", no cookie', async () => {
-    const spy = jest.fn(
-      async (..._args: unknown[]) => new Response('{}', { headers: { 'content-type': 'application/json' } }),
-    );
-    const original = global.fetch;
-    global.fetch = spy as unknown as typeof fetch;
-    try {
-      await createHttpClient().post('http://backend.test/api/x.php', { mobile: '98', n: 1 });
-    } finally {
-      global.fetch = original;
-    }
-    const init = spy.mock.calls[0][1] as RequestInit;
-    expect(init).toMatchObject({ method: 'POST', credentials: 'omit', body: '{"mobile":"98","n":1}' });
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-  });
-
-  it.each<[string, FetchReply, unknown]>([
-    ['JSON for application/json', { json: { a: 'ü' } }, { a: 'ü' }],
-    ['JSON for text/json', { text: '[1]', contentType: 'text/json' }, [1]],
-    ['JSON for a +json type', { text: '{"a":1}', contentType: 'application/problem+json' }, { a: 1 }],
-    ['text for text/html', { text: '{"a":1}', contentType: 'text/html' }, '{"a":1}'],
-    ['none for an empty JSON answer', { text: '', contentType: 'application/json' }, null],
-  ])('decodes %s', async (_name, reply, data) => {
-    answer(reply);
-    const res = await createHttpClient().post('http://backend.test/api/x.php', {});
-    expect(res.data).toEqual(data);
-  });
-
-  it.each<[string, FetchReply, number | undefined]>([
-    ['a status of 500', { status: 500, json: { Result: 'true' } }, 500],
-    ['a status of 404', { status: 404, json: {} }, 404],
-    ['a broken JSON answer', { text: '{"Result":', contentType: 'application/json' }, 200],
-    ['no connection', new TypeError('Network request failed'), undefined],
-  ])('fails on %s', async (_name, reply, status) => {
-    answer(reply);
-    const failure = await createHttpClient()
-      .post('http://backend.test/api/x.php', {})
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpFailure);
-    expect((failure as HttpFailure).status).toBe(status);
-  });
-});
-
 describe('request form', () => {
   it.each([
     ['loginApi', 'login_user.php', '{"mobile":"9812345678","password":"secret1"}'],
@@ -219,6 +175,7 @@ describe('request form', () => {
     expect(fake.calls).toHaveLength(1);
     expect(fake.calls[0]).toMatchObject({ url: `http://backend.test/api/${endpoint}`, method: 'POST', body });
     expect(fake.calls[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(fake.calls[0].credentials).toBe('omit');
   });
 });
 

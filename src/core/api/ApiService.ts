@@ -2,24 +2,23 @@ import { storeUserRecord, type UserRecord } from '../auth/userRecord';
 import { config } from '../config/config';
 import { ForgotPasswordModel, LoginModel } from '../models/LoginModel';
 import { tryParse } from '../models/json';
-import { currentRouteKey, goBack, pushScreen, replaceScreen } from '../navigation/navigationRef';
+import {
+  currentRouteKey,
+  goBack,
+  isFocusedRoute,
+  pushScreen,
+  replaceScreen,
+} from '../navigation/navigationRef';
 import { pushPort } from '../platform/push';
 import { appState } from '../state/appState';
 import { PrefKeys, SecondKeys } from '../storage/keys';
 import { preferences } from '../storage/preferences';
 import { secondStore } from '../storage/secondStore';
-import { showToast } from '../ui/toast';
-import { decodeText, isJsonContentType } from './decode';
-import { isAccepted, usableAnswer, type JsonMap } from './envelope';
+import { plainToast } from '../ui/toast';
+import { isAccepted, isFailure, usableAnswer, type JsonMap } from './envelope';
+import { HeaderPresets, send, type HttpReply, type RequestBody } from './transport';
 
-/** An answer with a status in 200..299: JSON for a JSON content type, otherwise the text. */
-export interface HttpResponse {
-  status: number;
-  contentType: string | null;
-  data: unknown;
-}
-
-/** A request that could not be completed, a status outside 200..299, or broken JSON. */
+/** A request that could not be completed, a status outside 200..299, or an answer not readable. */
 export class HttpFailure extends Error {
   constructor(
     message: string,
@@ -31,47 +30,38 @@ export class HttpFailure extends Error {
   }
 }
 
-/** The account calls' HTTP client: throws `HttpFailure` for anything but a 2xx answer. */
+/** The account calls' HTTP client: throws `HttpFailure` for anything but a readable 2xx answer. */
 export interface HttpClient {
-  post(url: string, body: Record<string, unknown>): Promise<HttpResponse>;
+  post(url: string, body: RequestBody): Promise<HttpReply>;
 }
 
 /**
- * A new client over fetch: the body goes as JSON with "Content-Type" "application/json", no cookie
- * goes along, redirects are followed and nothing times out.
+ * A new client over the transport: the body goes as JSON with the account client's JSON header,
+ * no cookie goes along, redirects are followed and nothing times out. An answer that names a
+ * JSON type is parsed; any other stays text.
  */
 export function createHttpClient(): HttpClient {
   return {
     async post(url, body) {
-      let response: Response;
-      try {
-        response = await fetch(url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-          // The native cookie jar would otherwise send whatever session cookie a server set.
-          credentials: 'omit',
-          redirect: 'follow',
-        });
-      } catch (error) {
-        throw new HttpFailure('request failed', undefined, error);
+      const reply = await send({
+        method: 'POST',
+        to: url,
+        headers: HeaderPresets.accountJson,
+        body,
+        read: 'typed',
+      });
+      const { status } = reply;
+      if (status !== undefined && (status < 200 || status > 299)) {
+        throw new HttpFailure(`status ${status}`, status);
       }
-      const { status } = response;
-      if (status < 200 || status > 299) throw new HttpFailure(`status ${status}`, status);
-      const contentType = response.headers.get('content-type');
-      let text: string;
-      try {
-        text = decodeText(await response.arrayBuffer(), contentType);
-      } catch (error) {
-        throw new HttpFailure('answer broken off', status, error);
+      if (isFailure(reply)) {
+        throw new HttpFailure(
+          status === undefined ? 'request failed' : 'answer unreadable',
+          status,
+          reply.error,
+        );
       }
-      if (!isJsonContentType(contentType)) return { status, contentType, data: text };
-      if (text.trim() === '') return { status, contentType, data: null };
-      try {
-        return { status, contentType, data: JSON.parse(text) };
-      } catch (error) {
-        throw new HttpFailure('answer is not valid JSON', status, error);
-      }
+      return reply;
     },
   };
 }
@@ -87,15 +77,6 @@ function usableRecord(answer: JsonMap): (UserRecord & { id: string }) | undefine
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
   const id = (record as UserRecord).id;
   return typeof id === 'string' ? (record as UserRecord & { id: string }) : undefined;
-}
-
-/** Whether the screen that made a request is still the one in front. */
-function stillInFront(routeKey: string | undefined): boolean {
-  return routeKey !== undefined && currentRouteKey() === routeKey;
-}
-
-function plainToast(text: string): void {
-  showToast(text, 'plain');
 }
 
 function messageOf(model: { responseMsg?: string }): string {
@@ -180,7 +161,7 @@ export class ApiService {
       storeUserRecord(outcome.record);
       appState.userId = outcome.record.id;
       plainToast(messageOf(outcome.model));
-      if (stillInFront(origin)) replaceScreen('BottomNavigationBarScreen');
+      if (isFocusedRoute(origin)) replaceScreen('BottomNavigationBarScreen');
     });
   }
 
@@ -194,7 +175,7 @@ export class ApiService {
       if (!model) return;
       this.lastForgotPasswordModel = model;
       plainToast(messageOf(model));
-      if (isAccepted(reply.answer, 'account', reply.status) && stillInFront(origin)) {
+      if (isAccepted(reply.answer, 'account', reply.status) && isFocusedRoute(origin)) {
         pushScreen('LoginScreen');
       }
     });
@@ -239,8 +220,8 @@ export class ApiService {
    * Posts to an endpoint. A failed request or a status outside 200..299 shows "Error"; any other
    * status but 200, or an answer that is not a non-empty JSON object, ends the call silently.
    */
-  private async post(name: string, body: Record<string, unknown>): Promise<Reply | undefined> {
-    let response: HttpResponse;
+  private async post(name: string, body: RequestBody): Promise<Reply | undefined> {
+    let response: HttpReply;
     try {
       response = await this.client.post(config.apiBaseUrl + name, body);
     } catch {
@@ -248,7 +229,7 @@ export class ApiService {
       return undefined;
     }
     if (response.status !== 200) return undefined;
-    const answer = usableAnswer(response.data);
+    const answer = usableAnswer(response.answer);
     return answer ? { status: response.status, answer } : undefined;
   }
 
@@ -271,7 +252,7 @@ export class ApiService {
 
   /** After a sign-in: back to the order summary that opened the login, else a new home shell. */
   private leaveSignIn(origin: string | undefined, fromPage: string): void {
-    if (!stillInFront(origin)) return;
+    if (!isFocusedRoute(origin)) return;
     if (fromPage === 'payment') goBack();
     else replaceScreen('BottomNavigationBarScreen');
   }

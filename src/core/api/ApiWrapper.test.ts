@@ -93,8 +93,11 @@ describe('ApiWrapper requests', () => {
     expect(await ApiWrapper.dataPost('x.php', {})).toEqual(refused);
   });
 
-  it('dataGet gives none for a 404 with a JSON body', async () => {
-    restore = fakeFetch(() => ({ status: 404, json: refused })).restore;
+  it.each([
+    ['a JSON body', { status: 404, json: refused }],
+    ['an HTML page', { status: 404, text: '<html>Not found</html>', contentType: 'text/html' }],
+  ])('dataGet gives none for a 404 with %s', async (_name, reply) => {
+    restore = fakeFetch(() => reply).restore;
     expect(await ApiWrapper.dataGet('country_code.php')).toBeUndefined();
   });
 
@@ -106,26 +109,5 @@ describe('ApiWrapper requests', () => {
     restore = fakeFetch(reply).restore;
     expect(await ApiWrapper.dataPost('x.php', {})).toBeInstanceOf(ApiFailure);
     expect(await ApiWrapper.dataGet('x.php')).toBeInstanceOf(ApiFailure);
-  });
-
-  const arabic = { ResponseCode: '200', Result: 'true', ResponseMsg: 'مرحبا أحمد' };
-  it.each([
-    ['names UTF-8', 'application/json; charset=utf-8'],
-    ['names no charset (read as UTF-8, JSON’s own encoding)', 'application/json'],
-    ['names no type at all', 'text/html'],
-  ])('Arabic text arrives intact when the answer %s', async (_name, contentType) => {
-    restore = fakeFetch(() => ({ json: arabic, contentType })).restore;
-    expect(await ApiWrapper.dataPost('x.php', {})).toEqual(arabic);
-  });
-
-  it('honours a named charset other than UTF-8', async () => {
-    // "café" in ISO-8859-1: é is the single byte 0xE9.
-    const bytes = new Uint8Array([
-      ...new TextEncoder().encode('{"ResponseMsg":"caf'),
-      0xe9,
-      ...new TextEncoder().encode('"}'),
-    ]);
-    restore = fakeFetch(() => ({ bytes, contentType: 'application/json; charset=ISO-8859-1' })).restore;
-    expect(await ApiWrapper.dataPost('x.php', {})).toEqual({ ResponseMsg: 'café' });
   });
 });

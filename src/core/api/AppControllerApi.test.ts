@@ -369,3 +369,52 @@ describe('registration', () => {
     expect(renders).toBe(before + 1);
   });
 });
+
+describe('overlapping requests for one class-wide list', () => {
+  /** Answers each request when the test says so, in any order. */
+  function heldAnswers() {
+    const held: ((reply: FetchReply) => void)[] = [];
+    fetchFake = fakeFetch(() => new Promise<FetchReply>((resolve) => held.push(resolve)));
+    return held;
+  }
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    [
+      'vendors of a category',
+      (c: AppControllerApi, id: string) => c.categoryWiseProviderApi(id),
+      (id: string) => ({ ...envelope(), ProviderData: [vendor(id)] }),
+      () => AppControllerApi.vendorlist,
+      'vendorlist' as const,
+    ],
+    [
+      'items of a section',
+      (c: AppControllerApi, id: string) => c.viewAllSectionApi(id),
+      (id: string) => ({ ...envelope(), ItemData: [{ item_list: [item(`Item ${id}`)] }] }),
+      () => AppControllerApi.viewAllSectionlist,
+      'viewAllSectionlist' as const,
+    ],
+  ])(
+    '%s: the newest request keeps its list, answered in any order',
+    async (_name, run, answer, list, key) => {
+      const held = heldAnswers();
+      const controller = new AppControllerApi();
+      const first = run(controller, '1');
+      const second = run(controller, '2');
+      held[1]({ json: answer('2') });
+      await settled();
+      held[0]({ json: answer('1') });
+      // The older call still hands back what it read.
+      expect(await first).toHaveLength(1);
+      await second;
+      expect(JSON.stringify(list())).toContain(key === 'vendorlist' ? 'Vendor 2' : 'Item 2');
+
+      // A search started after a load makes that load's answer stale as well.
+      const load = run(controller, '3');
+      AppControllerApi.startListRequest(key);
+      held[2]({ json: answer('3') });
+      await load;
+      expect(JSON.stringify(list())).not.toContain('3');
+    },
+  );
+});

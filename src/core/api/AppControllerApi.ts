@@ -34,7 +34,7 @@ function listFailure(what: string): ApiFailure {
 }
 
 /** The position sent with a request: JSON numbers, or null while there is no location. */
-function position(): { lats: number | null; longs: number | null } {
+export function position(): { lats: number | null; longs: number | null } {
   const lat = appState.currentLat;
   const long = appState.currentLong;
   return {
@@ -56,6 +56,25 @@ export class AppControllerApi {
   static vendorlist: CatalogueEntry[] = [];
   /** Items of the last accepted section request (the listing screens also put search results here). */
   static viewAllSectionlist: CatalogueEntry[] = [];
+
+  /**
+   * One counter per class-wide list, counting every request that may write it (the loads here
+   * and the listing screens' searches alike). A request takes a number when it starts and
+   * writes its list only while its number is still the newest, so the answer of the request
+   * made last is the one that stays, whatever order the answers arrive in.
+   */
+  static readonly listRequests = { vendorlist: 0, viewAllSectionlist: 0 };
+
+  /** Starts a request that writes `list`; the number it gets back identifies it. */
+  static startListRequest(list: keyof typeof AppControllerApi.listRequests): number {
+    AppControllerApi.listRequests[list] += 1;
+    return AppControllerApi.listRequests[list];
+  }
+
+  /** Whether `request` is still the newest request that writes `list`. */
+  static isNewestListRequest(list: keyof typeof AppControllerApi.listRequests, request: number): boolean {
+    return AppControllerApi.listRequests[list] === request;
+  }
 
   /** The last answer parsed by `viewAllSectionApi` or `categoryWiseProviderApi`. */
   categoryWiseModel: CategoryWiseModel | undefined = undefined;
@@ -84,7 +103,8 @@ export class AppControllerApi {
   getSnapshot = (): number => this.version;
 
   /** The items of a home section ("view_all_section_item.php"). */
-  async viewAllSectionApi(sectionId: string): Promise<CatalogueResult> {
+  async viewAllSectionApi(sectionId: string | null | undefined): Promise<CatalogueResult> {
+    const request = AppControllerApi.startListRequest('viewAllSectionlist');
     const answer = await ApiWrapper.dataPost('view_all_section_item.php', {
       uid: '0',
       ...position(),
@@ -103,12 +123,15 @@ export class AppControllerApi {
     if (!isEntry(first)) return listFailure('ItemData[0]');
     const items = entryList(first.item_list);
     if (!items) return listFailure('ItemData[0].item_list');
-    AppControllerApi.viewAllSectionlist = items;
+    if (AppControllerApi.isNewestListRequest('viewAllSectionlist', request)) {
+      AppControllerApi.viewAllSectionlist = items;
+    }
     return items;
   }
 
   /** The vendors of a category ("cat_wise_provider.php"); no category sends "0". */
   async categoryWiseProviderApi(catId: string | null | undefined): Promise<CatalogueResult> {
+    const request = AppControllerApi.startListRequest('vendorlist');
     const answer = await ApiWrapper.dataPost('cat_wise_provider.php', {
       uid: '0',
       ...position(),
@@ -120,7 +143,7 @@ export class AppControllerApi {
 
     const vendors = entryList(accepted.ProviderData);
     if (!vendors) return listFailure('ProviderData');
-    AppControllerApi.vendorlist = vendors;
+    if (AppControllerApi.isNewestListRequest('vendorlist', request)) AppControllerApi.vendorlist = vendors;
 
     const model = parseCategoryWise(accepted);
     if (isFailure(model)) return model;

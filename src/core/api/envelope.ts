@@ -5,7 +5,11 @@ export type JsonMap = Record<string, unknown>;
 /** The value handed back instead of an answer when a request failed or the answer was not JSON. */
 export class ApiFailure {
   readonly kind = 'failure' as const;
-  constructor(readonly error: unknown) {}
+  constructor(
+    readonly error: unknown,
+    /** The HTTP status of an answer that came but could not be read; none when no answer came. */
+    readonly status?: number,
+  ) {}
 }
 
 export function isFailure(value: unknown): value is ApiFailure {

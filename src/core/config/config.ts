@@ -9,6 +9,18 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function withoutSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return withoutSlash(url);
+  }
+}
+
 /** The site root: on web an unset value means the page's own origin. */
 function siteRoot(): string {
   const configured = read(process.env.EXPO_PUBLIC_MEDIA_BASE_URL);
@@ -38,7 +50,10 @@ export const config = {
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) || 'support@corvela.example',
   mapsApiKey: read(process.env.EXPO_PUBLIC_MAPS_API_KEY),
   pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID),
-  cardPageUrl: read(process.env.EXPO_PUBLIC_CARD_PAGE_URL) || `${mediaBaseUrl}card/index.php`,
+  /** SHA-1 fingerprint of the Android signing certificate, sent with the Places requests. */
+  androidCertSha1: read(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1),
+  /** Scheme and host of the card-payment server, no trailing slash: the site root's origin by default. */
+  cardPageUrl: withoutSlash(read(process.env.EXPO_PUBLIC_CARD_PAGE_URL)) || originOf(mediaBaseUrl),
   storeListingUrl: read(process.env.EXPO_PUBLIC_STORE_LISTING_URL),
   placesBaseUrl: withSlash(read(process.env.EXPO_PUBLIC_PLACES_BASE_URL) || `${mediaBaseUrl}maps/api/place/`),
   checkoutScriptUrl:

@@ -12,4 +12,5 @@ export const UNTRANSLATED_TEXTS: readonly string[] = [
   'Comment',
   'Ex date 6',
   'PAY NOW | ',
+  'Search here...',
 ];

@@ -1,9 +1,19 @@
 /**
- * Strict readers shared by the answer models.
+ * The answer models and their strict readers.
+ *
+ * Every model is declared once, as a field table: one row per JSON key, naming the key, the
+ * field and its kind (text, any JSON value, number, nested model, list of a model, ...). The
+ * strict reading (`fromJson`) and the writing back (`toJson`, same key order, none as null) are
+ * both derived from that table, and TypeScript infers the model's fields from it. The answer
+ * readers still to come (coupons, slots, wallet lines, orders, notifications, pages) are declared
+ * the same way:
+ *
+ *   export class Banner extends model('Banner', [text('id', 'id'), text('img', 'img')]) {}
  *
  * The back end's answers are read key by key: a text key must hold a JSON string or null, a list
  * is read only when its key is present and not null, and a nested object likewise. Anything else
- * fails the whole parse with a `ModelParseError`, which callers treat as "no usable answer".
+ * fails the whole parse with a `ModelParseError` naming the path of the bad value, which callers
+ * treat as "no usable answer" (`tryParse`).
  */
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -138,20 +148,6 @@ export function readObject<T>(
   }
 }
 
-interface ToJson {
-  toJson(): JsonObject;
-}
-
-/** Writes a list of models under `key`, leaving the key out when there is no list. */
-export function putList(out: JsonObject, key: string, list: readonly ToJson[] | undefined): void {
-  if (list !== undefined) out[key] = list.map((item) => item.toJson());
-}
-
-/** Writes a nested model under `key`, leaving the key out when there is none. */
-export function putObject(out: JsonObject, key: string, value: ToJson | undefined): void {
-  if (value !== undefined) out[key] = value.toJson();
-}
-
 /**
  * Runs a model parse and hands back undefined instead of throwing, so that a bad answer is
  * treated as no answer rather than breaking the screen that asked for it.
@@ -164,27 +160,154 @@ export function tryParse<T>(parse: (json: unknown) => T, json: unknown): T | und
   }
 }
 
-/** The three envelope keys every answer model carries. */
-export interface EnvelopeFields {
-  responseCode?: string;
-  result?: string;
-  responseMsg?: string;
+/** An integer key: a JSON integer, or none when null or absent; anything else fails the parse. */
+export function readInteger(m: Record<string, unknown>, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+    throw new ModelParseError(key, `expected integer, got ${typeof v}`);
+  }
+  return v;
 }
 
-/** Reads "ResponseCode", "Result" and "ResponseMsg", in that order, as texts. */
-export function readEnvelope(m: Record<string, unknown>): EnvelopeFields {
+// ---------------------------------------------------------------------------------------------
+// Field tables.
+
+/** One row of a field table: a JSON key, the field it fills, and how the value is read and written. */
+export interface FieldRow<F extends string = string, V = unknown> {
+  readonly key: string;
+  readonly field: F;
+  read(m: Record<string, unknown>, key: string): V;
+  /** The JSON written under the key; `undefined` leaves the key out. */
+  write(value: V | undefined): JsonValue | undefined;
+  /** The value of the field in a model made without it. */
+  readonly unset?: V;
+}
+
+/** A model class declared by `model`. */
+export interface ModelClass<M> {
+  new (init?: ModelInit<M>): M;
+  /** Builds the model from a decoded JSON object; throws `ModelParseError` for a bad answer. */
+  fromJson(json: unknown): M;
+  readonly fields: readonly FieldRow[];
+}
+
+type ValueOf<R> = R extends FieldRow<string, infer V> ? V : never;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The fields a table declares: optional where the value may be none. */
+export type FieldsOf<R extends readonly FieldRow[]> = Simplify<
+  { [Row in R[number] as undefined extends ValueOf<Row> ? never : Row['field']]: ValueOf<Row> } & {
+    [Row in R[number] as undefined extends ValueOf<Row> ? Row['field'] : never]?: Exclude<
+      ValueOf<Row>,
+      undefined
+    >;
+  }
+>;
+
+export type Model<R extends readonly FieldRow[]> = FieldsOf<R> & { toJson(): JsonObject };
+
+/** Text, or none; written as null when none. */
+export function text<F extends string>(key: string, field: F): FieldRow<F, string | undefined> {
+  return { key, field, read: readText, write: (v) => v ?? null };
+}
+
+/** Whatever JSON value the key holds, kept unchanged; an absent key reads as null. */
+export function anyJson<F extends string>(key: string, field: F): FieldRow<F, JsonValue> {
+  return { key, field, read: readAny, write: (v) => v ?? null, unset: null };
+}
+
+/** The text form of whatever the key holds ("null" for null or an absent key). */
+export function textForm<F extends string>(key: string, field: F): FieldRow<F, string | undefined> {
+  return { key, field, read: readTextForm, write: (v) => v ?? null };
+}
+
+/** Any JSON number, or none; written as a number or null. */
+export function number<F extends string>(key: string, field: F): FieldRow<F, number | undefined> {
+  return { key, field, read: readNumber, write: (v) => v ?? null };
+}
+
+/** A JSON integer, or none; written as a number or null. */
+export function integer<F extends string>(key: string, field: F): FieldRow<F, number | undefined> {
+  return { key, field, read: readInteger, write: (v) => v ?? null };
+}
+
+/** A list of texts, or none; always written, as null when none. */
+export function textList<F extends string>(key: string, field: F): FieldRow<F, string[] | undefined> {
+  return { key, field, read: readTextList, write: (v) => (v ? [...v] : null) };
+}
+
+/** A nested model, or none; left out when none. */
+export function nested<F extends string, M extends { toJson(): JsonObject }>(
+  key: string,
+  field: F,
+  of: ModelClass<M>,
+): FieldRow<F, M | undefined> {
   return {
-    responseCode: readText(m, 'ResponseCode'),
-    result: readText(m, 'Result'),
-    responseMsg: readText(m, 'ResponseMsg'),
+    key,
+    field,
+    read: (m, k) => readObject(m, k, of.fromJson),
+    write: (v) => (v === undefined ? undefined : v.toJson()),
   };
 }
 
-/** Writes the envelope keys in their order; a missing text is written as null. */
-export function envelopeToJson(e: EnvelopeFields): JsonObject {
+/** A list of a model, or none; left out when none. */
+export function listOf<F extends string, M extends { toJson(): JsonObject }>(
+  key: string,
+  field: F,
+  of: ModelClass<M>,
+): FieldRow<F, M[] | undefined> {
   return {
-    ResponseCode: e.responseCode ?? null,
-    Result: e.result ?? null,
-    ResponseMsg: e.responseMsg ?? null,
+    key,
+    field,
+    read: (m, k) => readList(m, k, of.fromJson),
+    write: (v) => (v === undefined ? undefined : v.map((item) => item.toJson())),
   };
+}
+
+/** The three envelope keys every answer carries, in their order. */
+export const envelopeRows = [
+  text('ResponseCode', 'responseCode'),
+  text('Result', 'result'),
+  text('ResponseMsg', 'responseMsg'),
+] as const;
+
+/**
+ * Declares a model class from its field table. `fromJson` reads the keys in table order (the
+ * input must be an object, named `name` in the error otherwise); `toJson` writes them back in
+ * the same order.
+ */
+export function model<const R extends readonly FieldRow[]>(name: string, rows: R): ModelClass<Model<R>> {
+  type M = Model<R>;
+  class Declared {
+    static readonly fields: readonly FieldRow[] = rows;
+
+    /** Bound to the class it is read from, so that `tryParse(X.fromJson, json)` builds an X. */
+    static get fromJson(): (json: unknown) => M {
+      const Class = this as unknown as new (init: Record<string, unknown>) => M;
+      return (json) => {
+        const m = asJsonObject(json, name);
+        const init: Record<string, unknown> = {};
+        for (const row of rows) init[row.field] = row.read(m, row.key);
+        return new Class(init);
+      };
+    }
+
+    constructor(init: Record<string, unknown> = {}) {
+      for (const row of rows) {
+        if (row.unset !== undefined) (this as Record<string, unknown>)[row.field] = row.unset;
+      }
+      Object.assign(this, init);
+    }
+
+    toJson(): JsonObject {
+      const out: JsonObject = {};
+      for (const row of rows) {
+        const value = row.write((this as Record<string, unknown>)[row.field]);
+        if (value !== undefined) out[row.key] = value;
+      }
+      return out;
+    }
+  }
+  return Declared as unknown as ModelClass<M>;
 }

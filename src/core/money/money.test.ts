@@ -1,7 +1,10 @@
+import { Big } from 'big.js';
+
 import {
   doublevaluemulti,
   doublevaluPer,
   MoneyFormatError,
+  shortestText,
   valueCal,
   valuePlus,
   type MoneyOperand,
@@ -78,5 +81,26 @@ describe('money helpers', () => {
       expect(error).toBeInstanceOf(Error);
       expect((error as MoneyFormatError).operand).toBe('12abc');
     }
+  });
+});
+
+describe('shortestText', () => {
+  it.each<[string | Big, string]>([
+    ['100.00', '100.0'],
+    ['80.50', '80.5'],
+    ['344.80', '344.8'],
+    ['344.45', '344.45'],
+    ['0', '0.0'],
+    ['-0.00', '0.0'],
+    ['-50', '-50.0'],
+    ['-0.5', '-0.5'],
+    ['1e21', '1000000000000000000000.0'],
+    [new Big('0.1').plus('0.2'), '0.3'],
+  ])('writes %p as %p', (value, text) => {
+    expect(shortestText(value)).toBe(text);
+  });
+
+  it('refuses a text that is not a number', () => {
+    expect(() => shortestText('12abc')).toThrow(MoneyFormatError);
   });
 });

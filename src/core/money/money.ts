@@ -59,3 +59,25 @@ export function doublevaluemulti(a: MoneyOperand, b: MoneyOperand): string {
 export function doublevaluPer(a: MoneyOperand, b: MoneyOperand): string {
   return formatMoney(parseDecimal(a).times(parseDecimal(b)).times('0.01'));
 }
+
+/**
+ * The exact value with trailing zeros dropped but one decimal kept: 100.00 gives "100.0",
+ * 80.50 gives "80.5", 0 gives "0.0". Never rounds and never writes an exponent.
+ */
+export function shortestText(value: MoneyOperand | Big): string {
+  const exact = value instanceof Big ? value : parseDecimal(value as MoneyOperand);
+  const negative = exact.lt(0);
+  const [whole, fraction = ''] = exact.abs().toFixed().split('.');
+  const kept = fraction.replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}.${kept === '' ? '0' : kept}`;
+}
+
+/** Reads an operand as an exact decimal, or undefined when it is not one. */
+export function tryDecimal(value: unknown): Big | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  try {
+    return parseDecimal(value);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,3 +1,5 @@
+import type { CardPageParams, CardSheetParams, MethodSheetParams } from '@/features/payments/types';
+
 /** Route names are the screens' own names; params are their constructor arguments. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -22,7 +24,7 @@ export type RootStackParamList = {
   };
   BottomSheetMenuScreen: undefined;
   /** Sheet with the whole description of one service (the detail screen's "View Details"). */
-  ServiceDetailsSheet: { service: Record<string, unknown> };
+  ServiceDetailsSheet: { title?: string; servicedesc?: string };
   /** The place search page; pops the chosen prediction. */
   PlacesAutocompletePage: { hint?: string; language?: string; components?: string[] };
 
@@ -37,12 +39,14 @@ export type RootStackParamList = {
   };
   MyCupon: { itemTotal: string; vendorId?: string };
   TrackingPage: { aid?: string };
-  AddressSheet: undefined;
-  SlotSheet: undefined;
-  PaymentMethodSheet: undefined;
-  CardSheet: undefined;
+  /** The summary's address sheet; pops "addNew" for its "Add New Address" tile. */
+  AddressSheet: { summaryKey: string; currentType: string };
+  /** The summary's date and slot sheet. */
+  SlotSheet: { summaryKey: string };
+  PaymentMethodSheet: MethodSheetParams;
+  CardSheet: CardSheetParams;
   OrderPlacedSheet: undefined;
-  StripePaymentWeb: { card: Record<string, string> };
+  StripePaymentWeb: CardPageParams;
   PayPalPayment: { amount: string };
 
   // Wallet

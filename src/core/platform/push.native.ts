@@ -10,4 +10,14 @@ export const pushPort: PushPort = {
       console.warn('push: tag failed', error);
     }
   },
+  async setUp(appId, logLevel) {
+    try {
+      OneSignal.Debug.setLogLevel(logLevel);
+      OneSignal.initialize(appId);
+      return await OneSignal.Notifications.requestPermission(true);
+    } catch (error) {
+      console.warn('push: set-up failed', error);
+      return false;
+    }
+  },
 };

@@ -1,10 +1,15 @@
 import type { PushPort } from './push.types';
 
-/** The browser build registers no push service; tags are only recorded. */
+/** The browser build registers no push service; tags and set-ups are only recorded. */
 export const recordedTags: { key: string; value: string }[] = [];
+export const recordedSetUps: { appId: string; logLevel: number }[] = [];
 
 export const pushPort: PushPort = {
   async addTag(key, value) {
     recordedTags.push({ key, value });
+  },
+  async setUp(appId, logLevel) {
+    recordedSetUps.push({ appId, logLevel });
+    return false;
   },
 };

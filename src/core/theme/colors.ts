@@ -86,3 +86,29 @@ export const walletDebit = '#FFB74D';
 /** Borders of the account menu rows. */
 export const menuBorderLight = '#E7E7E7';
 export const menuBorderDark = '#FFFFFF33';
+/** The price chip of the vendor tiles. */
+export const priceChip = '#B5E4CA';
+/** Idle list button icon and the empty-list text of the catalogue lists. */
+export const inkColor = '#1B1D21';
+/** The quantity stepper's background. */
+export const stepperBackground = '#F5F2FD';
+/** The sub-category menu's cover over the screen beneath: black at 80 % opacity. */
+export const menuBackdrop = '#000000CC';
+// Order summary and coupons.
+export const couponGreen = '#66BB6A';
+export const discountGreen = '#388E3C';
+export const savedBanner = '#B5E4CA';
+export const teal = '#009688';
+export const rowBorder = '#D6D6D6';
+export const tileBorder = '#F3F3F3';
+export const dayBorder = '#EEEEEE';
+export const dividerGrey = '#BDBDBD';
+/** Border of a payment method row that is not the chosen one. */
+export const paymentRowBorder = '#D6D6D6';
+/** The card icon of a number without a known brand. */
+export const cardIconGrey = '#757575';
+/** The green of a confirmation picture. */
+export const successGreen = '#4CAF50';
+/** The plain map surface (no tiles) and its grid lines. */
+export const mapSurfaceLand = '#E8EEF2';
+export const mapSurfaceGrid = '#D3DCE3';

@@ -1,7 +1,11 @@
 import { MaterialIcons } from './Icon';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBarShadow } from '../theme/colors';
+
+/** The back arrow's usual size. */
+export const BACK_ARROW_SIZE = 24;
 
 export interface CustomAppbarProps {
   background: string;
@@ -13,6 +17,14 @@ export interface CustomAppbarProps {
   /** 56 unless a screen asks for another height. */
   height?: number;
   testID?: string;
+  /** The title centred on the bar (the sign-in screens) instead of after the back button. */
+  centerTitle?: boolean;
+  /** Drops the bar's soft shadow. */
+  flat?: boolean;
+  /** Size of the back arrow. */
+  backSize?: number;
+  /** Controls at the end of the bar (e.g. a search button). */
+  actions?: ReactNode;
 }
 
 /** The screens' app bar: a back button, the bold title, and an empty action slot at the end. */
@@ -24,9 +36,16 @@ export function CustomAppbar({
   titleColor,
   height = 56,
   testID = 'app-bar',
+  centerTitle = false,
+  flat = false,
+  backSize = BACK_ARROW_SIZE,
+  actions,
 }: CustomAppbarProps) {
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: background, height }]}>
+    <View
+      testID={testID}
+      style={[styles.bar, !flat && styles.raised, { backgroundColor: background, height }]}
+    >
       {onBack ? (
         <Pressable
           testID={`${testID}-back`}
@@ -36,28 +55,30 @@ export function CustomAppbar({
           onPress={onBack}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={backColor} />
+          <MaterialIcons testID={`${testID}-back-icon`} name="arrow-back" size={backSize} color={backColor} />
         </Pressable>
       ) : (
         <View style={styles.back} />
       )}
-      <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+      <Text
+        testID={`${testID}-title`}
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={[styles.title, centerTitle && styles.centred, { color: titleColor }]}
+      >
         {title}
       </Text>
-      <View style={styles.actions} />
+      {/* A centred title needs an end slot as wide as the back button. */}
+      <View style={centerTitle ? styles.back : styles.actions}>{actions}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    elevation: 0.7,
-    boxShadow: appBarShadow,
-    zIndex: 1,
-  },
+  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  raised: { elevation: 0.7, boxShadow: appBarShadow },
   back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: 'Gilroy', fontWeight: '700', fontSize: 20 },
+  centred: { textAlign: 'center' },
   actions: { minWidth: 16, flexDirection: 'row' },
 });

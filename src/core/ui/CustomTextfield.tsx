@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { readOnlyFieldStaysEditable } from '../platform/platformTraits';
 import { greycolor, red } from '../theme/colors';
 import { getdarkmodepreviousstate } from '../theme/darkMode';
 import { useNotifire } from '../theme/ThemeProvider';
@@ -28,6 +28,10 @@ export interface CustomTextfieldProps {
   validator?: (text: string) => string | null | undefined;
   /** A trailing control, e.g. a password visibility toggle. */
   suffix?: ReactNode;
+  /** A leading picture, e.g. a card brand. */
+  prefix?: ReactNode;
+  /** Hint shown in the empty field while it has the focus (the label floats above then). */
+  hint?: string;
   obscure?: boolean;
   /**
    * Style of the hint text. The field shows a label and no hint, so this changes nothing that
@@ -37,6 +41,8 @@ export interface CustomTextfieldProps {
   /** The text can be selected but not changed. */
   readOnly?: boolean;
   onChanged?: (text: string) => void;
+  /** Input filters and formatting: turns a typed text into the text the field shows. */
+  format?: (typed: string, previous: string) => string;
   /** What the floating label is cut out of the border with; the page colour by default. */
   labelBackground?: string;
   testID?: string;
@@ -53,9 +59,12 @@ export function CustomTextfield({
   keyboard = 'default',
   validator,
   suffix,
+  prefix,
+  hint,
   obscure = false,
   readOnly = false,
   onChanged,
+  format,
   labelBackground,
   testID,
 }: CustomTextfieldProps) {
@@ -76,7 +85,8 @@ export function CustomTextfield({
   };
   const autovalidate = useFormField(() => check(text.text));
 
-  const onChangeText = (value: string) => {
+  const onChangeText = (typed: string) => {
+    const value = format ? format(typed, text.text) : typed;
     text.setText(value);
     onChanged?.(value);
     if (autovalidate) check(value);
@@ -87,11 +97,12 @@ export function CustomTextfield({
   // Android's text field takes no focus while it is not editable, so its text could not be
   // selected there: a read-only field stays editable, opens no keyboard and drops every change
   // (the field puts its own text back). The browser's read-only field allows selection itself.
-  const dropChanges = readOnly && Platform.OS === 'android';
+  const dropChanges = readOnly && readOnlyFieldStaysEditable();
 
   return (
     <View style={styles.wrap}>
       <View style={[styles.box, { borderColor: error ? red : greycolor }]}>
+        {prefix != null && <View style={styles.prefix}>{prefix}</View>}
         <TextInput
           testID={testID}
           value={text.text}
@@ -106,10 +117,17 @@ export function CustomTextfield({
           cursorColor={fg}
           selectionColor={fg}
           accessibilityLabel={label}
+          placeholder={focused ? hint : undefined}
+          placeholderTextColor={greycolor}
           style={[styles.input, { color: fg }]}
         />
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}
-        <FieldLabel label={label} floating={floating} labelBackground={labelBackground} />
+        <FieldLabel
+          label={label}
+          floating={floating}
+          restingStart={prefix != null ? 44 : 12}
+          labelBackground={labelBackground}
+        />
       </View>
       {error != null && (
         <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
@@ -134,5 +152,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
   suffix: { marginStart: 4 },
+  prefix: { marginEnd: 8 },
   error: { color: red, fontFamily: 'Gilroy', fontSize: 12, marginTop: 6, marginStart: 12 },
 });

@@ -9,6 +9,7 @@ import { useIsRtl } from '../i18n/useTr';
  * Material Icons font) when a screen needs another one.
  */
 const glyphs = {
+  'access-time': 57746,
   add: 57669,
   'arrow-back': 58820,
   'arrow-back-ios': 58848,
@@ -19,17 +20,27 @@ const glyphs = {
   'check-circle': 59500,
   close: 58829,
   edit: 58313,
+  'credit-card': 59504,
   'error-outline': 57345,
+  'grid-view': 59824,
   'keyboard-arrow-down': 58131,
   'location-on': 57544,
   phone: 57549,
   'photo-camera': 58386,
   'photo-library': 58387,
+  menu: 58834,
+  'more-vert': 58836,
+  'keyboard-arrow-right': 58133,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
   refresh: 58837,
+  remove: 57691,
   search: 59574,
+  security: 58154,
   star: 59448,
   visibility: 59636,
   'visibility-off': 59637,
+  warning: 57346,
 } as const;
 
 export type IconName = keyof typeof glyphs;
@@ -41,7 +52,13 @@ const GlyphIcon = createIconSet(
 );
 
 /** Arrows that point along the reading direction, drawn mirrored right to left. */
-const DIRECTIONAL = new Set<IconName>(['arrow-back', 'arrow-back-ios', 'arrow-forward', 'chevron-right']);
+const DIRECTIONAL = new Set<IconName>([
+  'chevron-right',
+  'arrow-back',
+  'arrow-back-ios',
+  'arrow-forward',
+  'keyboard-arrow-right',
+]);
 
 type IconProps = ComponentProps<typeof GlyphIcon> & { name: IconName };
 

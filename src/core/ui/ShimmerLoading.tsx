@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { nativeAnimationDriver } from '../platform/platformTraits';
 import { shimmerBase, shimmerHighlight } from '../theme/colors';
 
 const PERIOD_MS = 1500;
@@ -19,7 +20,7 @@ export function ShimmerLoading({ testID = 'shimmer' }: { testID?: string }) {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimationDriver(),
       }),
     );
     loop.start();

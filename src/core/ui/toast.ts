@@ -30,6 +30,11 @@ export function showToast(text: string | null | undefined, kind: ToastMessage['k
   emit();
 }
 
+/** The platform-style plain toast (the account requests, the code route, a few screens). */
+export function plainToast(text: string | null | undefined): void {
+  showToast(text, 'plain');
+}
+
 export const toastStore = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

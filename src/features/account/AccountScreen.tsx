@@ -16,6 +16,7 @@ import {
 import { mediaUrl } from '@/core/api/mediaUrl';
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, pushScreen } from '@/core/navigation/navigationRef';
+import { appInfoPort } from '@/core/platform/appInfo';
 import { storeLink } from '@/core/platform/storeLink';
 import { SecondKeys, SecureKeys, PrefKeys } from '@/core/storage/keys';
 import { preferences } from '@/core/storage/preferences';
@@ -41,7 +42,6 @@ import {
   useAccountFields,
   type AccountSession,
 } from './accountSession';
-import { packageName } from './packageName';
 
 const icons = {
   booking: require('../../../assets/icons/Calendar.png'),
@@ -179,9 +179,12 @@ export function AccountScreen() {
     void getWebData().then((list) => {
       if (open.current && list) setPages(list);
     });
-    void packageName().then((name) => {
-      pkg.current = name;
-    });
+    void appInfoPort
+      .identity()
+      .then((identity) => {
+        pkg.current = identity.packageName;
+      })
+      .catch(() => undefined);
     void preferences
       .getBool(PrefKeys.setIsDark)
       .catch(() => undefined)

@@ -1,62 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accentColor, appBarShadow, WhiteColor } from '@/core/theme/colors';
+import { accentColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
-import { MaterialIcons } from '@/core/ui/Icon';
-
-const APP_BAR_HEIGHT = 56;
-/** The back arrow's usual size; the login screen draws a larger one. */
-export const BACK_ARROW_SIZE = 24;
-
-/**
- * The app bar of the sign-in screens: the back arrow at the leading edge and the title centred
- * on the bar, in the page colour. `flat` drops the bar's soft shadow.
- */
-export function AuthAppBar({
-  testID,
-  title,
-  onBack,
-  flat = false,
-  backSize = BACK_ARROW_SIZE,
-}: {
-  testID: string;
-  /** Already translated. */
-  title: string;
-  onBack: () => void;
-  flat?: boolean;
-  backSize?: number;
-}) {
-  const notifire = useNotifire();
-  const fg = notifire.getdarkscolor;
-  return (
-    <View
-      testID={testID}
-      style={[styles.bar, { backgroundColor: notifire.getprimerycolor }, !flat && styles.barRaised]}
-    >
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={onBack}
-        style={styles.barSlot}
-      >
-        <MaterialIcons testID={`${testID}-back-icon`} name="arrow-back" size={backSize} color={fg} />
-      </Pressable>
-      <Text
-        testID={`${testID}-title`}
-        numberOfLines={1}
-        accessibilityRole="header"
-        style={[styles.title, { color: fg }]}
-      >
-        {title}
-      </Text>
-      {/* As wide as the back button, so the title sits in the middle of the bar. */}
-      <View style={styles.barSlot} />
-    </View>
-  );
-}
+import { CustomAppbar } from '@/core/ui/CustomAppbar';
 
 /** The page of a sign-in screen: the page colour, the app bar with its title and back button, the body. */
 export function AuthFrame({
@@ -82,7 +29,17 @@ export function AuthFrame({
   const notifire = useNotifire();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <AuthAppBar testID={appBarTestID} title={title} onBack={onBack} flat={flatAppBar} backSize={backSize} />
+      <CustomAppbar
+        testID={appBarTestID}
+        background={notifire.getprimerycolor}
+        title={title}
+        titleColor={notifire.getdarkscolor}
+        backColor={notifire.getdarkscolor}
+        onBack={onBack}
+        centerTitle
+        flat={flatAppBar}
+        backSize={backSize}
+      />
       {children}
     </View>
   );
@@ -129,10 +86,6 @@ export function FormButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  barRaised: { elevation: 0.7, boxShadow: appBarShadow },
-  barSlot: { width: APP_BAR_HEIGHT, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Gilroy', fontWeight: '700', fontSize: 20 },
   heading: { fontFamily: 'Gilroy', fontSize: 28, fontWeight: '700' },
   subheading: { fontFamily: 'Gilroy', fontSize: 16, marginTop: 8, marginBottom: 24 },
   button: {

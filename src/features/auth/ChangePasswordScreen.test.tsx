@@ -5,7 +5,7 @@ import { currentToast } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { settle, testBackend, type TestBackend } from './codeRoute/testBackend';
+import { settle, testBackend, type TestBackend } from '@/test/testBackend';
 
 let backend: TestBackend | undefined;
 

@@ -10,17 +10,7 @@ import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { PasswordField } from './PasswordField';
-
-export const requireNewPassword = (text: string): string | undefined =>
-  text === '' ? 'Please enter your password' : undefined;
-
-export const confirmationOf =
-  (password: string) =>
-  (text: string): string | undefined => {
-    if (text === '') return 'Please enter your confirm password';
-    if (text !== password) return 'Not Match';
-    return undefined;
-  };
+import { confirmationCheck, requirePassword } from './validation';
 
 /** Last step of a password reset: the new password twice, for the number the code went to. */
 export function ChangePasswordScreen() {
@@ -58,7 +48,7 @@ export function ChangePasswordScreen() {
               testID="change-password-new"
               controller={password}
               label={tr('Password')}
-              validator={requireNewPassword}
+              validator={requirePassword}
             />
           </View>
           <View style={styles.field}>
@@ -66,7 +56,7 @@ export function ChangePasswordScreen() {
               testID="change-password-confirm"
               controller={confirmation}
               label={tr('Confirm Password')}
-              validator={confirmationOf(password.text)}
+              validator={confirmationCheck(password.text)}
             />
           </View>
         </Form>

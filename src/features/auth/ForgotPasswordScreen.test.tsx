@@ -9,7 +9,7 @@ import { currentToast } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { codeScreenParams } from './codeRoute/codeScreenTesting';
+import { codeScreenParams } from '@/test/codeScreenTesting';
 import { handedCode } from './codeRoute/expectedCode';
 import {
   codeAnswer,
@@ -18,7 +18,7 @@ import {
   testBackend,
   type Answer,
   type TestBackend,
-} from './codeRoute/testBackend';
+} from '@/test/testBackend';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { OtpVarificationScreen } from './OtpVarificationScreen';
 

@@ -28,8 +28,7 @@ import { useTextController } from '@/core/ui/textController';
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { useCodeRouteControllers } from './codeRoute/controllers';
 import { deliverCode } from './codeRoute/deliverCode';
-
-const REFUSED = 'Unable to process request. Please retry.';
+import { RESET_REFUSED_MESSAGE } from './messages';
 
 /** The drop-down of dialling codes: a bordered box that opens the list of codes. */
 function DialCodeDropdown({
@@ -112,7 +111,7 @@ export function ForgotPasswordScreen() {
     // "true" means that no account has this number.
     if (answer.Result === 'true') {
       setLoading(false);
-      ApiWrapper.showToastMessage(REFUSED);
+      ApiWrapper.showToastMessage(RESET_REFUSED_MESSAGE);
       return;
     }
     await deliverCode({
@@ -125,7 +124,7 @@ export function ForgotPasswordScreen() {
       // Codes switched off: a password is not reset without one.
       onNoCode: () => {
         setLoading(false);
-        ApiWrapper.showToastMessage(REFUSED);
+        ApiWrapper.showToastMessage(RESET_REFUSED_MESSAGE);
       },
       onSettled: () => setLoading(false),
       onVerified: () => pushScreen('ChangePasswordScreen', { mobile: number }),

@@ -1,18 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, pushScreen, replaceScreen } from '@/core/navigation/navigationRef';
+import { useIgnoreBackKey } from '@/core/navigation/useIgnoreBackKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
@@ -28,31 +21,16 @@ import { AuthFrame, AuthHeading } from './AuthFrame';
 import { clearLoginData } from '@/core/auth/clearLoginData';
 import { PasswordField } from './PasswordField';
 import { TickBox } from './TickBox';
+import { requireMobile, requirePassword } from './validation';
 
 /** The opener's marker that means "the order summary, which waits for this screen to pop". */
 export const FROM_PAYMENT = 'payment';
-
-export const requireMobile = (text: string): string | undefined =>
-  text === '' ? 'Please enter your mobile number' : undefined;
-export const requirePassword = (text: string): string | undefined =>
-  text === '' ? 'Please enter your password' : undefined;
-
-/** Keeps the system back key from leaving the screen while it is in front. */
-export function useIgnoreBackKey(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-}
 
 /** Sign-in with mobile number and password, or on as a guest. */
 export function LoginScreen() {
   const notifire = useNotifire();
   const tr = useTr();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const fromPage = route.params?.fromPage;
 
@@ -66,9 +44,6 @@ export function LoginScreen() {
     void getdarkmodepreviousstate();
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
   useIgnoreBackKey();
 
   const onRememberChanged = (value: boolean) => {

@@ -19,7 +19,7 @@ import {
   testBackend,
   type Answer,
   type TestBackend,
-} from './codeRoute/testBackend';
+} from '@/test/testBackend';
 import { countdownLabel, OtpVarificationScreen } from './OtpVarificationScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -22,11 +22,10 @@ import { firebaseSignIn, resendFirebaseCode } from './codeRoute/firebaseSend';
 import { OtpCodeField } from './codeRoute/OtpCodeField';
 import { registerWithStoredForm } from './codeRoute/register';
 import { decideCodeRoute, FIREBASE, requestSmsCode } from './codeRoute/routeDecision';
+import { RESET_REFUSED_MESSAGE } from './messages';
 
 /** Seconds before "Re-send OTP" is offered. */
 export const RESEND_AFTER_SECONDS = 60;
-
-const REFUSED_RESET = 'Unable to process request. Please retry.';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -100,7 +99,7 @@ export function OtpVarificationScreen() {
       case 'noCode':
         // Without a code only a registration goes on; a password is never changed without one.
         if (source === 'signUpScreen') await registerWithStoredForm(route.key);
-        else if (source === 'resetScreen') ApiWrapper.showToastMessage(REFUSED_RESET);
+        else if (source === 'resetScreen') ApiWrapper.showToastMessage(RESET_REFUSED_MESSAGE);
         return;
       case 'firebase':
         if (resend) {

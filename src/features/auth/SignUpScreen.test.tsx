@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef, pushScreen } from '@/core/navigation/navigationRef';
-import type { OtpScreenParams } from '@/core/navigation/routes';
 import { phoneAuth } from '@/core/platform/phoneAuth';
 import { appState, resetAppState } from '@/core/state/appState';
 import { PrefKeys, SecureKeys } from '@/core/storage/keys';
@@ -11,8 +10,10 @@ import { preferences } from '@/core/storage/preferences';
 import { secondStore } from '@/core/storage/secondStore';
 import { secureStore } from '@/core/storage/secureStore';
 import { toastStore } from '@/core/ui/toast';
-import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
+import { codeScreenParams } from '@/test/codeScreenTesting';
+import { currentToast, type FetchReply } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
+import { settle, testBackend, type TestBackend } from '@/test/testBackend';
 
 import { handedCode } from './codeRoute/expectedCode';
 import { SignUpScreen } from './SignUpScreen';
@@ -25,7 +26,6 @@ jest.mock('@/core/platform/phoneAuth', () => ({
   },
 }));
 
-const API = 'http://backend.test/api/';
 const FREE = { ResponseCode: '200', Result: 'true', ResponseMsg: 'New Number!' };
 const REGISTERED = {
   ResponseCode: '200',
@@ -36,33 +36,10 @@ const REGISTERED = {
 const route = (extra: Record<string, unknown>) => ({ ResponseCode: '200', Result: 'true', ...extra });
 const CODE_SENT = { ResponseCode: '200', Result: 'true', ResponseMsg: 'OTP sent', otp: 482913 };
 
-type Answers = Partial<Record<string, FetchReply>>;
-
-let calls: FetchCall[] = [];
-let restoreFetch: () => void = () => undefined;
-
-/** Answers each endpoint from the table; an endpoint not in it fails the test loudly. */
-function backEnd(answers: Answers) {
-  const fake = fakeFetch((call) => {
-    const name = call.url.slice(API.length);
-    const reply = answers[name];
-    if (!reply) throw new Error(`unexpected request to ${name}`);
-    return reply;
-  });
-  calls = fake.calls;
-  restoreFetch = fake.restore;
-}
-
-const endpoints = () => calls.map((call) => call.url.slice(API.length));
-const bodyOf = (name: string) => JSON.parse(calls.find((c) => c.url === API + name)?.body ?? 'null');
-
-async function settle(rounds = 1) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+let backend: TestBackend | undefined;
+const serve = (answers: Parameters<typeof testBackend>[0]) => (backend = testBackend(answers));
+const endpoints = () => backend!.endpoints();
+const bodyOf = (name: string) => backend!.bodies(name)[0];
 
 async function openSignUp() {
   renderStack({
@@ -109,12 +86,6 @@ async function submit({ terms = true } = {}) {
   await settle(3);
 }
 
-function codeScreenParams(): OtpScreenParams {
-  const current = navigationRef.getCurrentRoute();
-  expect(current?.name).toBe('OtpVarificationScreen');
-  return current?.params as OtpScreenParams;
-}
-
 beforeEach(async () => {
   resetAppState();
   appState.countryCode.push('+91', '+1');
@@ -125,9 +96,8 @@ beforeEach(async () => {
   jest.mocked(phoneAuth.verifyPhoneNumber).mockClear();
 });
 afterEach(() => {
-  restoreFetch();
-  restoreFetch = () => undefined;
-  calls = [];
+  backend?.restore();
+  backend = undefined;
   jest.restoreAllMocks();
 });
 
@@ -140,17 +110,17 @@ describe('SignUpScreen form', () => {
     ['confirmation', { confirm: '' }, 'Please enter your confirm password'],
     ['confirmation off by one character', { confirm: 'pass124' }, 'Not Match'],
   ])('an empty or wrong %s shows its message and sends nothing', async (_, values, message) => {
-    backEnd({});
+    serve({});
     await openSignUp();
     fill(values);
     await submit();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(calls).toHaveLength(0);
+    expect(backend!.calls).toHaveLength(0);
     expect(await preferences.getString(PrefKeys.name)).toBeUndefined();
   });
 
   it('takes no format check on the e-mail and no referral code at all', async () => {
-    backEnd({ 'mobile_check.php': { json: FREE }, 'sms_type.php': { json: route({ Result: 'false' }) } });
+    serve({ 'mobile_check.php': { json: FREE }, 'sms_type.php': { json: route({ Result: 'false' }) } });
     await openSignUp();
     fill({ email: 'not an address', referral: '' });
     await submit();
@@ -158,7 +128,7 @@ describe('SignUpScreen form', () => {
   });
 
   it('clears "Not Match" when the password is corrected instead, at the next "Continue"', async () => {
-    backEnd({ 'mobile_check.php': { json: FREE }, 'sms_type.php': { json: route({ Result: 'false' }) } });
+    serve({ 'mobile_check.php': { json: FREE }, 'sms_type.php': { json: route({ Result: 'false' }) } });
     await openSignUp();
     fill({ password: 'pass12', confirm: 'pass123' });
     fireEvent.press(screen.getByTestId('signup-terms'));
@@ -173,12 +143,12 @@ describe('SignUpScreen form', () => {
   });
 
   it('without the terms ticked only toasts', async () => {
-    backEnd({});
+    serve({});
     await openSignUp();
     fill();
     await submit({ terms: false });
     expect(currentToast()).toBe('selected term and condition');
-    expect(calls).toHaveLength(0);
+    expect(backend!.calls).toHaveLength(0);
     expect(await secureStore.get(SecureKeys.password)).toBeUndefined();
   });
 
@@ -193,15 +163,14 @@ describe('SignUpScreen form', () => {
 
   it('stores the form, passwords in the secure store only, before the number is checked', async () => {
     const seenAtCheck: Record<string, unknown> = {};
-    const fake = fakeFetch(async (call) => {
-      if (call.url.endsWith('mobile_check.php')) {
+    serve({
+      'mobile_check.php': async () => {
         seenAtCheck.mobile = await preferences.getString(PrefKeys.mobile);
         seenAtCheck.password = await secureStore.get(SecureKeys.password);
         return { json: FREE };
-      }
-      return { json: route({ Result: 'false' }) };
+      },
+      'sms_type.php': { json: route({ Result: 'false' }) },
     });
-    restoreFetch = fake.restore;
     // A previous sign-up's entries must not be what the check runs with, even when the secure
     // store is slow to write.
     await secureStore.set(SecureKeys.password, 'older-secret');
@@ -233,7 +202,7 @@ describe('SignUpScreen form', () => {
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
     }
-    backEnd({
+    serve({
       'mobile_check.php': { json: FREE },
       'sms_type.php': { json: route({ SMS_TYPE: 'Msg91' }) },
       'msg_otp.php': { json: CODE_SENT },
@@ -264,7 +233,7 @@ describe('SignUpScreen number check', () => {
   ] as [string, string | undefined, FetchReply][])(
     '%s: toast %p and the form again',
     async (_, toast, reply) => {
-      backEnd({ 'mobile_check.php': reply });
+      serve({ 'mobile_check.php': reply });
       await openSignUp();
       fill();
       await submit();
@@ -278,13 +247,10 @@ describe('SignUpScreen number check', () => {
 
   it('sends the number without dialling code, as JSON without cookie, and hides the form meanwhile', async () => {
     let answer: (reply: FetchReply) => void = () => undefined;
-    const fake = fakeFetch((call) =>
-      call.url.endsWith('mobile_check.php')
-        ? new Promise<FetchReply>((resolve) => (answer = resolve))
-        : { json: route({ Result: 'false' }) },
-    );
-    restoreFetch = fake.restore;
-    calls = fake.calls;
+    serve({
+      'mobile_check.php': () => new Promise<FetchReply>((resolve) => (answer = resolve)),
+      'sms_type.php': { json: route({ Result: 'false' }) },
+    });
     await openSignUp();
     fill();
     await submit();
@@ -292,8 +258,8 @@ describe('SignUpScreen number check', () => {
     expect(screen.getByTestId('signup-loading')).toBeTruthy();
     expect(screen.queryByTestId('signup-continue')).toBeNull();
     expect(bodyOf('mobile_check.php')).toEqual({ mobile: '9812345678' });
-    expect(calls[0].method).toBe('POST');
-    expect(calls[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(backend!.calls[0].method).toBe('POST');
+    expect(backend!.calls[0].headers).toEqual({ 'Content-Type': 'application/json' });
 
     answer({ json: FREE });
     await settle(3);
@@ -308,7 +274,7 @@ describe('SignUpScreen code route', () => {
     ['"sms_type.php" refused', { Result: 'false' }],
     ['"sms_type.php" with status 500', undefined],
   ])('no route answer (%s): the form again and nothing sent', async (_, body) => {
-    backEnd({
+    serve({
       ...checked,
       'sms_type.php': body ? { json: route(body) } : { status: 500, json: route({ SMS_TYPE: 'Msg91' }) },
     });
@@ -321,7 +287,7 @@ describe('SignUpScreen code route', () => {
   });
 
   it('no code needed: registers at once with the form and the home shell replaces the sign-up', async () => {
-    backEnd({
+    serve({
       ...checked,
       'sms_type.php': { json: route({ otp_auth: 'No', SMS_TYPE: 'Twilio' }) },
       'reg_user.php': { json: REGISTERED },
@@ -344,7 +310,7 @@ describe('SignUpScreen code route', () => {
   });
 
   it('no code needed but the registration is refused: its toast and the form again', async () => {
-    backEnd({
+    serve({
       ...checked,
       'sms_type.php': { json: route({ otp_auth: 'No' }) },
       'reg_user.php': {
@@ -365,7 +331,7 @@ describe('SignUpScreen code route', () => {
   ])(
     '"%s": a code for dialling code + number, then the code screen expecting it',
     async (smsType, endpoint) => {
-      backEnd({
+      serve({
         ...checked,
         'sms_type.php': { json: route({ SMS_TYPE: smsType }) },
         [endpoint]: { json: CODE_SENT },
@@ -391,7 +357,7 @@ describe('SignUpScreen code route', () => {
   );
 
   it('a refused code request shows its message and the form again', async () => {
-    backEnd({
+    serve({
       ...checked,
       'sms_type.php': { json: route({ SMS_TYPE: 'Msg91' }) },
       'msg_otp.php': { json: { ResponseCode: '401', Result: 'false', ResponseMsg: 'Invalid number' } },
@@ -409,7 +375,7 @@ describe('SignUpScreen code route', () => {
       setTimeout(() => callbacks.onCodeSent('vid-1'), 0);
       return () => undefined;
     });
-    backEnd({ ...checked, 'sms_type.php': { json: route({ SMS_TYPE: 'Firebase' }) } });
+    serve({ ...checked, 'sms_type.php': { json: route({ SMS_TYPE: 'Firebase' }) } });
     await openSignUp();
     fill();
     await submit();
@@ -432,7 +398,7 @@ describe('SignUpScreen code route', () => {
       setTimeout(() => callbacks.onFailed(), 0);
       return () => undefined;
     });
-    backEnd({ ...checked, 'sms_type.php': { json: route({ SMS_TYPE: 'Firebase' }) } });
+    serve({ ...checked, 'sms_type.php': { json: route({ SMS_TYPE: 'Firebase' }) } });
     await openSignUp();
     fill();
     await submit();
@@ -443,7 +409,7 @@ describe('SignUpScreen code route', () => {
   it.each([['firebase'], ['Other'], [undefined]])(
     'route %p: "Invalid mobile number" and the form again',
     async (smsType) => {
-      backEnd({ ...checked, 'sms_type.php': { json: route(smsType ? { SMS_TYPE: smsType } : {}) } });
+      serve({ ...checked, 'sms_type.php': { json: route(smsType ? { SMS_TYPE: smsType } : {}) } });
       await openSignUp();
       fill();
       await submit();
@@ -454,7 +420,7 @@ describe('SignUpScreen code route', () => {
   );
 
   it('follows the country picked: the number is emptied, and typed again it goes with the new code', async () => {
-    backEnd({
+    serve({
       ...checked,
       'sms_type.php': { json: route({ SMS_TYPE: 'Msg91' }) },
       'msg_otp.php': { json: CODE_SENT },

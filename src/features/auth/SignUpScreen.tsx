@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
-import { decodeText } from '@/core/api/decode';
-import { config } from '@/core/config/config';
+import { isFailure } from '@/core/api/envelope';
+import { HeaderPresets, send } from '@/core/api/transport';
 import { useTr } from '@/core/i18n/useTr';
 import { MobileCheckModel } from '@/core/models/LoginModel';
 import { tryParse } from '@/core/models/json';
@@ -15,26 +15,14 @@ import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
-import { showToast } from '@/core/ui/toast';
+import { plainToast } from '@/core/ui/toast';
 
 import { deliverCode, registerWithStoredForm, storeSignUpForm, useCodeRouteControllers } from './codeRoute';
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
-import { requirePassword } from './LoginScreen';
 import { PasswordField } from './PasswordField';
 import { PhoneNumberField, type PhoneCountry } from './phoneField';
 import { TickBox } from './TickBox';
-
-export const requireName = (text: string): string | undefined =>
-  text === '' ? 'Please enter your name' : undefined;
-export const requireEmail = (text: string): string | undefined =>
-  text === '' ? 'Please enter your email' : undefined;
-/** The confirmation against the password field's text at the time of the check. */
-export const confirmationCheck =
-  (password: string) =>
-  (text: string): string | undefined => {
-    if (text === '') return 'Please enter your confirm password';
-    return text !== password ? 'Not Match' : undefined;
-  };
+import { confirmationCheck, requireEmail, requireName, requirePassword } from './validation';
 
 /** What the number check found out. */
 export type NumberCheck =
@@ -48,37 +36,23 @@ export type NumberCheck =
   | { kind: 'other' };
 
 /**
- * Asks the back end whether a number (without dialling code) is still free: a JSON POST of its
- * own, without the fixed headers and without a cookie.
+ * Asks the back end whether a number (without dialling code) is still free: a JSON POST with
+ * the account client's JSON header, not the fixed headers, and without a cookie.
  */
 export async function checkMobileNumber(mobile: string): Promise<NumberCheck> {
-  let response: Response;
-  try {
-    response = await fetch(`${config.apiBaseUrl}mobile_check.php`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile }),
-      credentials: 'omit',
-    });
-  } catch {
-    return { kind: 'failed' };
-  }
-  if (response.status < 200 || response.status > 299) return { kind: 'failed' };
-  if (response.status !== 200) return { kind: 'other' };
-  let model: MobileCheckModel | undefined;
-  try {
-    const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
-    model = tryParse(MobileCheckModel.fromJson, JSON.parse(text));
-  } catch {
-    model = undefined;
-  }
+  const reply = await send({
+    method: 'POST',
+    to: 'mobile_check.php',
+    headers: HeaderPresets.accountJson,
+    body: { mobile },
+  });
+  const { status } = reply;
+  if (status === undefined || status < 200 || status > 299) return { kind: 'failed' };
+  if (status !== 200) return { kind: 'other' };
+  const model = isFailure(reply) ? undefined : tryParse(MobileCheckModel.fromJson, reply.answer);
   if (!model) return { kind: 'failed' };
   if (model.result === 'true') return { kind: 'free' };
   return { kind: 'refused', message: model.responseMsg ?? 'null' };
-}
-
-function plainToast(text: string): void {
-  showToast(text, 'plain');
 }
 
 /** Registration of a new customer: the form, the number check and the one-time code. */

@@ -1,13 +1,32 @@
 import { lazyScreen } from '@/core/ui/lazyScreen';
-import { makeStubScreen } from '@/core/ui/StubScreen';
 
-// One export per screen; a stub line becomes a lazyScreen line when its screen lands:
-// export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
+// One export per screen, each loaded when first shown.
 export const HomeScreen = lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen), 'HomeScreen');
-export const SeeAllPage = makeStubScreen('SeeAllPage');
-export const ViewAllSectionPage = makeStubScreen('ViewAllSectionPage');
-export const SearchCategoryScreen = makeStubScreen('SearchCategoryScreen');
-export const VendorCatAllPage = makeStubScreen('VendorCatAllPage');
-export const SalonAtHomeForWomanScreen = makeStubScreen('SalonAtHomeForWomanScreen');
-export const BottomSheetMenuScreen = makeStubScreen('BottomSheetMenuScreen');
-export const ServiceDetailsSheet = makeStubScreen('ServiceDetailsSheet');
+export const SeeAllPage = lazyScreen(
+  () => import('./listingScreens').then((m) => m.SeeAllPage),
+  'SeeAllPage',
+);
+export const ViewAllSectionPage = lazyScreen(
+  () => import('./listingScreens').then((m) => m.ViewAllSectionPage),
+  'ViewAllSectionPage',
+);
+export const SearchCategoryScreen = lazyScreen(
+  () => import('./listingScreens').then((m) => m.SearchCategoryScreen),
+  'SearchCategoryScreen',
+);
+export const VendorCatAllPage = lazyScreen(
+  () => import('./listingScreens').then((m) => m.VendorCatAllPage),
+  'VendorCatAllPage',
+);
+export const SalonAtHomeForWomanScreen = lazyScreen(
+  () => import('./SalonAtHomeForWomanScreen').then((m) => m.SalonAtHomeForWomanScreen),
+  'SalonAtHomeForWomanScreen',
+);
+export const BottomSheetMenuScreen = lazyScreen(
+  () => import('./BottomSheetMenuScreen').then((m) => m.BottomSheetMenuScreen),
+  'BottomSheetMenuScreen',
+);
+export const ServiceDetailsSheet = lazyScreen(
+  () => import('./ServiceDetailsSheet').then((m) => m.ServiceDetailsSheet),
+  'ServiceDetailsSheet',
+);

@@ -1,9 +1,14 @@
-import { makeStubScreen } from '@/core/ui/StubScreen';
+import { lazyScreen } from '@/core/ui/lazyScreen';
 
-// One export per screen; a stub line becomes a lazyScreen line when its screen lands:
-// export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
-export const Summery = makeStubScreen('Summery');
-export const MyCupon = makeStubScreen('MyCupon');
-export const TrackingPage = makeStubScreen('TrackingPage');
-export const AddressSheet = makeStubScreen('AddressSheet');
-export const SlotSheet = makeStubScreen('SlotSheet');
+// One export per screen, each loaded when first shown.
+export const Summery = lazyScreen(() => import('./Summery').then((m) => m.Summery), 'Summery');
+export const MyCupon = lazyScreen(() => import('./MyCupon').then((m) => m.MyCupon), 'MyCupon');
+export const TrackingPage = lazyScreen(
+  () => import('./TrackingPage').then((m) => m.TrackingPage),
+  'TrackingPage',
+);
+export const AddressSheet = lazyScreen(
+  () => import('./AddressSheet').then((m) => m.AddressSheet),
+  'AddressSheet',
+);
+export const SlotSheet = lazyScreen(() => import('./SlotSheet').then((m) => m.SlotSheet), 'SlotSheet');

@@ -54,6 +54,8 @@ export function Faq() {
     <View testID="faq-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
       <CustomAppbar
         testID="faq-app-bar"
+        flat
+        centerTitle
         background={notifire.getprimerycolor}
         title={tr("Faq's")}
         titleColor={text}

@@ -26,6 +26,8 @@ export function Loream() {
     <View testID="page-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
       <CustomAppbar
         testID="page-app-bar"
+        flat
+        centerTitle
         background={notifire.getprimerycolor}
         title={title}
         titleColor={notifire.getdarkscolor}

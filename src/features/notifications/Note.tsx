@@ -140,6 +140,7 @@ export function Note() {
     <View testID="note-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
       <CustomAppbar
         testID="note-app-bar"
+        flat
         background={notifire.getprimerycolor}
         title={tr('Notification')}
         titleColor={text}

@@ -140,6 +140,8 @@ export function WalletReportPage() {
     <View testID="wallet-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
       <CustomAppbar
         testID="wallet-app-bar"
+        flat
+        centerTitle
         background={notifire.getprimerycolor}
         title={tr('Wallet')}
         titleColor={text}

@@ -6,7 +6,7 @@ import { toastStore } from '@/core/ui/toast';
 import { fakePhoneAuth, FAKE_PHONE_CODE } from '@/test/fakePhoneAuth';
 import { renderStack, stackNames } from '@/test/render';
 
-import { codeScreenParams } from './codeScreenTesting';
+import { codeScreenParams } from '@/test/codeScreenTesting';
 import {
   BACKEND_PANEL_MESSAGE,
   codeMatches,
@@ -23,7 +23,7 @@ import {
   type DeliverCodeOptions,
 } from './index';
 import { handedCode } from './expectedCode';
-import { codeAnswer, routeAnswer, settle, testBackend, type TestBackend } from './testBackend';
+import { codeAnswer, routeAnswer, settle, testBackend, type TestBackend } from '@/test/testBackend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/platform/phoneAuth', () => require('@/test/fakePhoneAuth').fakePhoneAuthModule);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { decodeText } from '@/core/api/decode';
-import { config } from '@/core/config/config';
+import { isFailure, responseMsg } from '@/core/api/envelope';
+import { HeaderPresets, send } from '@/core/api/transport';
 import { tryParse } from '@/core/models/json';
-import { showToast } from '@/core/ui/toast';
+import { plainToast } from '@/core/ui/toast';
 
 import { MsgOtpModel, SmsTypeModel, TwilioOtpModel } from './models';
 
@@ -11,42 +11,31 @@ import { MsgOtpModel, SmsTypeModel, TwilioOtpModel } from './models';
 export const BACKEND_PANEL_MESSAGE =
   'Please update the content from the backend panel. It appears that the correct data was not uploaded, or there may be issues with the data that was added.';
 
-/** The code-route requests' own headers: exactly these two, and no cookie. */
-export const CODE_ROUTE_HEADERS: Readonly<Record<string, string>> = {
-  'Content-type': 'application/json',
-  Accept: 'application/json',
-};
-
-interface JsonReply {
-  status: number;
-  json: unknown;
-}
-
-/**
- * One request of the code route. A failed request or a body that is not JSON gives none; the
- * bodies are never logged, since code answers carry the code.
- */
-async function request(name: string, body?: Record<string, unknown>): Promise<JsonReply | undefined> {
-  try {
-    const response = await fetch(config.apiBaseUrl + name, {
-      method: body ? 'POST' : 'GET',
-      headers: { ...CODE_ROUTE_HEADERS },
-      body: body ? JSON.stringify(body) : undefined,
-      credentials: 'omit',
-    });
-    const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
-    return { status: response.status, json: JSON.parse(text) };
-  } catch {
-    return undefined;
-  }
-}
-
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function plainToast(text: string): void {
-  showToast(text, 'plain');
+/**
+ * One request of the code route, with the code requests' own headers: the answer of a status
+ * 200. A status other than 200 shows the back-end-panel toast; it, a failed request and a body
+ * that is not JSON give none. The bodies are never logged, since code answers carry the code.
+ */
+async function request(
+  name: string,
+  body?: Record<string, unknown>,
+): Promise<Record<string, unknown> | undefined> {
+  const reply = await send({
+    method: body ? 'POST' : 'GET',
+    to: name,
+    headers: HeaderPresets.codeRequests,
+    body,
+  });
+  if (isFailure(reply)) return undefined;
+  if (reply.status !== 200) {
+    plainToast(BACKEND_PANEL_MESSAGE);
+    return undefined;
+  }
+  return isMap(reply.answer) ? reply.answer : undefined;
 }
 
 type Listener = () => void;
@@ -71,14 +60,9 @@ abstract class AnswerController<M> {
 export class SmsTypeController extends AnswerController<SmsTypeModel> {
   /** GET "sms_type.php": the route answer when accepted, else none. */
   async smsTypeApi(): Promise<SmsTypeModel | undefined> {
-    const reply = await request('sms_type.php');
-    if (!reply) return undefined;
-    if (reply.status !== 200) {
-      plainToast(BACKEND_PANEL_MESSAGE);
-      return undefined;
-    }
-    if (!isMap(reply.json) || reply.json.Result !== 'true') return undefined;
-    const model = tryParse(SmsTypeModel.fromJson, reply.json);
+    const answer = await request('sms_type.php');
+    if (answer?.Result !== 'true') return undefined;
+    const model = tryParse(SmsTypeModel.fromJson, answer);
     return model && this.accept(model);
   }
 }
@@ -89,19 +73,13 @@ async function codeRequest<M>(
   mobile: string,
   parse: (json: unknown) => M,
 ): Promise<M | undefined> {
-  const reply = await request(name, { mobile });
-  if (!reply) return undefined;
-  if (reply.status !== 200) {
-    plainToast(BACKEND_PANEL_MESSAGE);
+  const answer = await request(name, { mobile });
+  if (!answer) return undefined;
+  if (answer.Result !== 'true') {
+    plainToast(responseMsg(answer) ?? 'null');
     return undefined;
   }
-  if (!isMap(reply.json)) return undefined;
-  if (reply.json.Result !== 'true') {
-    const msg = reply.json.ResponseMsg;
-    plainToast(typeof msg === 'string' ? msg : 'null');
-    return undefined;
-  }
-  return tryParse(parse, reply.json);
+  return tryParse(parse, answer);
 }
 
 export class MsgOtpController extends AnswerController<MsgOtpModel> {

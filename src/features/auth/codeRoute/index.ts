@@ -2,7 +2,6 @@
 // code and open the code verification screen. Used by the sign-up, code and forgot-password screens.
 export {
   BACKEND_PANEL_MESSAGE,
-  CODE_ROUTE_HEADERS,
   createCodeRouteControllers,
   MsgOtpController,
   SmsTypeController,

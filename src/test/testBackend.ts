@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { config } from '@/core/config/config';
-import { fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
+import { fakeFetch, type FetchCall, type FetchReply } from './fakes';
 
 export type Answer = FetchReply | ((call: FetchCall) => FetchReply | Promise<FetchReply>);
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { appBarShadow } from '@/core/theme/colors';
 
-import { AuthAppBar, BACK_ARROW_SIZE } from './AuthFrame';
+import { BACK_ARROW_SIZE, CustomAppbar } from './CustomAppbar';
 
 // The glyph font is not loaded under Jest; draw the glyph's props as plain text instead.
 jest.mock('@expo/vector-icons/createIconSet', () => {
@@ -18,13 +18,25 @@ function barStyle() {
   return StyleSheet.flatten(screen.getByTestId('bar').props.style);
 }
 
-describe('AuthAppBar', () => {
-  it('centres the title on the bar and runs the back action', () => {
+const colours = { background: '#FFFFFF', titleColor: '#000000', backColor: '#000000' };
+
+describe('CustomAppbar', () => {
+  it.each([
+    ['after the back button', false, undefined],
+    ['centred on the bar', true, 'center'],
+  ])('draws the title %s and runs the back action', (_, centerTitle, textAlign) => {
     const onBack = jest.fn();
-    render(<AuthAppBar testID="bar" title="Register" onBack={onBack} />);
-    expect(StyleSheet.flatten(screen.getByTestId('bar-title').props.style).textAlign).toBe('center');
+    render(
+      <CustomAppbar testID="bar" title="Register" onBack={onBack} centerTitle={centerTitle} {...colours} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('bar-title').props.style).textAlign).toBe(textAlign);
     fireEvent.press(screen.getByTestId('bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no back button without a back action', () => {
+    render(<CustomAppbar testID="bar" title="Wallet" {...colours} />);
+    expect(screen.queryByTestId('bar-back')).toBeNull();
   });
 
   it.each([
@@ -32,7 +44,14 @@ describe('AuthAppBar', () => {
     ['flat, with a larger arrow', true, 28, undefined],
   ])('%s', (_, flat, backSize, shadow) => {
     render(
-      <AuthAppBar testID="bar" title="Login" onBack={() => undefined} flat={flat} backSize={backSize} />,
+      <CustomAppbar
+        testID="bar"
+        title="Login"
+        onBack={() => undefined}
+        flat={flat}
+        backSize={backSize}
+        {...colours}
+      />,
     );
     expect(barStyle().boxShadow).toBe(shadow);
     expect(barStyle().elevation).toBe(shadow ? 0.7 : undefined);

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { expect, passSplash, test } from './fixtures';
+
+// The listings are reached from Home. Until Home draws its catalogue (on a build where Home is
+// still a placeholder) these journeys have no way in and are skipped.
+
+/** The element with this testID on the screen in front (screens beneath stay in the page). */
+function shown(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The vendor names on show in a listing, in order. */
+async function entryNames(page: Page, prefix: string): Promise<string[]> {
+  const entries = page.locator(`[data-testid^="${prefix}-entry-"]`).filter({ visible: true });
+  return entries.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
+/** Enters as a guest; whether Home is built and shows its catalogue. */
+async function enterHome(
+  page: Page,
+  seedStorage: (e: { second?: Record<string, unknown> }) => Promise<void>,
+) {
+  await seedStorage({ second: { Firstuser: true } });
+  await page.goto('/');
+  await passSplash(page);
+  await shown(page, 'login-guest').click();
+  await expect(shown(page, 'home-shell')).toBeVisible();
+  const stub = shown(page, 'stub-HomeScreen');
+  const seeAll = visibleText(page, 'See All').first();
+  await expect(stub.or(seeAll).first()).toBeVisible({ timeout: 15_000 });
+  return !(await stub.isVisible());
+}
+
+/** The service detail screen is in front (or its placeholder, on a build without it). */
+async function expectServiceDetail(page: Page, categoryTitle: string) {
+  const placeholder = shown(page, 'stub-SalonAtHomeForWomanScreen');
+  await expect(placeholder.or(visibleText(page, categoryTitle)).first()).toBeVisible();
+}
+
+test.describe('listings and vendor categories', () => {
+  test('See All: search a name, clear, grid and list, then a vendor and its categories', async ({
+    page,
+    seedStorage,
+  }) => {
+    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await visibleText(page, 'See All').first().click();
+    await expect(shown(page, 'see-all-screen')).toBeVisible();
+    await expect(shown(page, 'see-all-entry-0')).toBeVisible();
+    const all = await entryNames(page, 'see-all');
+    expect(all.length).toBeGreaterThan(5);
+
+    await shown(page, 'see-all-search').fill('NEST');
+    await expect.poll(() => entryNames(page, 'see-all')).toEqual(['Glamour Nest Salon']);
+    await shown(page, 'see-all-search').fill('');
+    await expect.poll(() => entryNames(page, 'see-all')).toEqual(all);
+
+    await shown(page, 'see-all-grid-button').click();
+    await expect(shown(page, 'see-all-grid')).toBeVisible();
+    await expect(visibleText(page, 'Starts From').first()).toBeVisible();
+    await shown(page, 'see-all-list-button').click();
+    await expect(shown(page, 'see-all-list')).toBeVisible();
+    await expect(visibleText(page, 'Satrts From').first()).toBeVisible();
+
+    await shown(page, 'see-all-search').fill('glamour');
+    await expect.poll(() => entryNames(page, 'see-all')).toEqual(['Glamour Nest Salon']);
+    await shown(page, 'see-all-entry-0').click();
+    await expect(shown(page, 'vendor-cat-title')).toHaveText('Glamour Nest Salon');
+    await expect(shown(page, 'vendor-cat-entry-0')).toBeVisible();
+    await visibleText(page, 'Salon for Women').click();
+    await expectServiceDetail(page, 'Salon for Women');
+  });
+
+  test('a vendor without services shows "No Data"', async ({ page, seedStorage }) => {
+    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await visibleText(page, 'See All').first().click();
+    await shown(page, 'see-all-search').fill('Sparkle');
+    await expect.poll(() => entryNames(page, 'see-all')).toEqual(['Sparkle Nook Home Care']);
+    await shown(page, 'see-all-entry-0').click();
+    await expect(shown(page, 'vendor-cat-title')).toHaveText('Sparkle Nook Home Care');
+    await expect(visibleText(page, 'No Data')).toBeVisible();
+  });
+
+  test('a category tile: its vendors, a search, then a vendor', async ({ page, seedStorage }) => {
+    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await visibleText(page, 'Salon for Women').first().click();
+    await expect(shown(page, 'search-category-screen')).toBeVisible();
+    await expect
+      .poll(async () => (await entryNames(page, 'search-category')).sort())
+      .toEqual(['Glamour Nest Salon', 'Lavanya Beauty Studio']);
+    await shown(page, 'search-category-search').fill('lav');
+    await expect.poll(() => entryNames(page, 'search-category')).toEqual(['Lavanya Beauty Studio']);
+    await shown(page, 'search-category-entry-0').click();
+    await expectServiceDetail(page, 'Salon for Women');
+  });
+
+  test("a section's See All: a search, an item, then the vendors of its category", async ({
+    page,
+    seedStorage,
+  }) => {
+    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    // The first "See All" belongs to the nearby vendors, the next one to the first section.
+    await visibleText(page, 'See All').nth(1).click();
+    await expect(shown(page, 'view-all-section-screen')).toBeVisible();
+    await expect(shown(page, 'view-all-section-entry-0')).toBeVisible();
+    await shown(page, 'view-all-section-search').fill('facial');
+    await expect
+      .poll(() => entryNames(page, 'view-all-section'))
+      .toEqual(['Facial & Cleanup', 'Hydra Glow Facial']);
+    await shown(page, 'view-all-section-entry-0').click();
+    await expect(shown(page, 'search-category-screen')).toBeVisible();
+    await expect(shown(page, 'search-category-title')).toHaveText('Facial & Cleanup');
+    await expect.poll(async () => (await entryNames(page, 'search-category')).length).toBeGreaterThan(0);
+  });
+
+  test('a slow answer to an older text does not replace the newer results', async ({ page, seedStorage }) => {
+    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    let first = true;
+    let slowDone: () => void = () => {};
+    const slowAnswered = new Promise<void>((resolve) => (slowDone = resolve));
+    await page.route('**/api/vendor_search.php', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+      slowDone();
+    });
+    await visibleText(page, 'See All').first().click();
+    await expect(shown(page, 'see-all-entry-0')).toBeVisible();
+    await shown(page, 'see-all-search').fill('s');
+    await shown(page, 'see-all-search').pressSequentially('a');
+    await expect.poll(() => entryNames(page, 'see-all')).toEqual(['Glamour Nest Salon']);
+    await slowAnswered;
+    await page.waitForTimeout(300);
+    expect(await entryNames(page, 'see-all')).toEqual(['Glamour Nest Salon']);
+  });
+});

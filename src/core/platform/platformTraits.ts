@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+/**
+ * What differs between Android and the browser build, asked in one place so that screens and
+ * controls stay free of platform tests. Each is read when asked (tests switch the platform).
+ */
+
+/** Whether a script may set the "Cookie" request header: browsers keep that header to themselves. */
+export function scriptsMaySetCookies(): boolean {
+  return typeof document === 'undefined';
+}
+
+/** Whether animations may run on the native driver (the browser has none). */
+export function nativeAnimationDriver(): boolean {
+  return Platform.OS !== 'web';
+}
+
+/**
+ * Whether a read-only text field must stay editable to keep its text selectable: Android's text
+ * field takes no focus while it is not editable; the browser's read-only field allows selection.
+ */
+export function readOnlyFieldStaysEditable(): boolean {
+  return Platform.OS === 'android';
+}
+
+/** Whether the layout direction also goes on the page as a `dir` attribute (the browser build). */
+export function directionAttributeOnPage(): boolean {
+  return Platform.OS === 'web';
+}
