@@ -11,25 +11,34 @@ import { FAULTS, LATE_MS, REFUSALS } from './faults/faults';
 import { flows as account } from './faults/flows/account';
 import { flows as auth } from './faults/flows/auth';
 import { flows as bookings } from './faults/flows/bookings';
+import { flows as catalogue } from './faults/flows/catalogue';
 import { flows as wallet } from './faults/flows/wallet';
 import type { Page } from '@playwright/test';
 
-import { keepCode, RETURNING, SEEDED, see, shown, tap } from './faults/steps';
+import { keepCode, RETURNING, SEEDED, see, shown, startApp, tap } from './faults/steps';
 import { TAPS } from './faults/taps';
 import type { Cell } from './faults/types';
 import { storedNow, watch } from './faults/watch';
 
-const FLOWS = [...auth, ...bookings, ...wallet, ...account];
+const FLOWS = [...auth, ...catalogue, ...bookings, ...wallet, ...account];
 
 /** How long a screen may take to reach its end state once the spoiled answer is in. */
 const SETTLE_MS = 6000;
+
+/** How long the double-tap table holds each answer back. */
+const HOLD_MS = 700;
 
 test.describe.configure({ mode: 'parallel' });
 
 test.describe('faults', () => {
   for (const flow of FLOWS) {
     for (const fault of FAULTS.filter((f) => f.applies(flow))) {
-      test(`${flow.endpoint} · ${flow.name} · ${fault.name}`, async ({ page, standIn, seedStorage }) => {
+      test(`${flow.endpoint} · ${flow.name} · ${fault.name}`, async ({
+        page,
+        context,
+        standIn,
+        seedStorage,
+      }) => {
         const known = flow.known?.[fault.name];
         test.fail(known !== undefined, known);
         const seen = watch(page);
@@ -38,24 +47,26 @@ test.describe('faults', () => {
         await seedStorage(flow.stored);
         const cell: Cell = { page, standIn, memo: {} };
 
+        let asked: () => void = () => undefined;
         let answered: () => void = () => undefined;
+        const requested = new Promise<void>((resolve) => (asked = resolve));
         const handled = new Promise<void>((resolve) => (answered = resolve));
         const arm = () =>
           page.route(`**/api/${flow.endpoint}`, async (route) => {
+            asked();
             await fault.answer(route).catch(() => undefined);
             answered();
           });
-        const inTime = (ms: number) =>
+        const inTime = (ms: number, what = handled) =>
           Promise.race([
-            handled,
+            what,
             new Promise<never>((_, reject) =>
               setTimeout(() => reject(new Error(`${flow.endpoint} was never requested`)), ms),
             ),
           ]);
 
         if (flow.atStart) await arm();
-        await page.goto('/');
-        await passSplash(page);
+        await startApp(page, context);
         await flow.reach(cell);
         const before = await storedNow(page);
         if (!flow.atStart) await arm();
@@ -63,11 +74,15 @@ test.describe('faults', () => {
         await flow.trigger(cell);
 
         if (fault.name === 'late answer after leaving') {
+          await inTime(10_000, requested);
           await flow.leave.act(cell);
           await expect(shown(page, flow.leave.lands).first()).toBeVisible();
           await inTime(LATE_MS + 10_000);
           await page.waitForTimeout(1500);
-          await expect(shown(page, flow.leave.lands).first(), 'the late answer moved the user').toBeVisible();
+          await expect(
+            shown(page, flow.lateLands ?? flow.leave.lands).first(),
+            'the late answer moved the user',
+          ).toBeVisible();
           if (!flow.lateToast)
             await expect(shown(page, 'toast'), 'the late answer toasted on another screen').toHaveCount(0);
         } else {
@@ -85,9 +100,11 @@ test.describe('faults', () => {
           if (!flow.keepsSpinner?.includes(fault.name))
             for (const spinner of flow.spinners ?? [])
               await expect(shown(page, spinner), `endless ${spinner}`).toHaveCount(0, { timeout: SETTLE_MS });
-          await expect(shown(page, flow.screen).first()).toBeVisible();
-          for (const [id, text] of Object.entries(flow.typed ?? {}))
-            await expect(shown(page, id), `typed text of ${id}`).toHaveValue(text);
+          const goesOn = flow.goesOn?.[fault.name];
+          await expect(shown(page, goesOn ?? flow.screen).first()).toBeVisible();
+          if (!goesOn)
+            for (const [id, text] of Object.entries(flow.typed ?? {}))
+              await expect(shown(page, id), `typed text of ${id}`).toHaveValue(text);
           const after = await storedNow(page);
           for (const key of flow.rewrites ?? []) {
             delete after[key];
@@ -98,7 +115,7 @@ test.describe('faults', () => {
         await expect(page.getByTestId('screen-error')).toHaveCount(0);
         expect(seen.problems).toEqual([]);
 
-        if (fault.name !== 'late answer after leaving') {
+        if (fault.name !== 'late answer after leaving' && !flow.goesOn?.[fault.name]) {
           await page.unrouteAll({ behavior: 'ignoreErrors' });
           await flow.recover(cell);
           await expect(page.getByTestId('screen-error')).toHaveCount(0);
@@ -112,15 +129,21 @@ test.describe('faults', () => {
 test.describe('double and triple taps', () => {
   for (const row of TAPS) {
     for (const taps of [2, 3]) {
-      test(`${row.name} · ${taps} taps`, async ({ page, standIn, seedStorage }) => {
+      test(`${row.name} · ${taps} taps`, async ({ page, context, standIn, seedStorage }) => {
         const known = row.known?.[taps];
         test.fail(known !== undefined, known);
         const seen = watch(page);
         await seedStorage(row.stored);
         const cell: Cell = { page, standIn, memo: {} };
-        await page.goto('/');
-        await passSplash(page);
+        await startApp(page, context);
         await row.reach(cell);
+        // Answers are held back a little, so that every tap lands before the first answer.
+        if (row.endpoint)
+          await page.route(`**/api/${row.endpoint}`, async (route) => {
+            const response = await route.fetch();
+            await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+            await route.fulfill({ response }).catch(() => undefined);
+          });
         const sent: string[] = [];
         page.on('request', (r) => {
           if (row.endpoint && r.url().endsWith(`/api/${row.endpoint}`)) sent.push(r.url());
@@ -134,7 +157,7 @@ test.describe('double and triple taps', () => {
           await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
           await page.waitForTimeout(40);
         }
-        await page.waitForTimeout(2500);
+        await page.waitForTimeout(HOLD_MS + 2500);
         if (row.requests) expect(sent.length, `requests to ${row.endpoint}`).toBe(row.requests(taps));
         if (row.opens) await expect(page.getByTestId(row.opens), `${row.opens} on the stack`).toHaveCount(1);
         for (const id of row.gone ?? []) await expect(shown(page, id), `${id} still in front`).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { Cell, Seed } from './types';
 
@@ -56,4 +56,21 @@ export async function signIn({ page }: Cell): Promise<void> {
   await tap(page, 'login-remember');
   await tap(page, 'login-submit');
   await see(page, 'home-shell');
+}
+
+// Koramangala, Bengaluru: a position the stand-in names, so that the Home tab gets its answer.
+const POSITION = { latitude: 12.9352, longitude: 77.6245 };
+
+/**
+ * Opens the app and passes the splash screen. The page clock runs as usual but jumps over the
+ * splash's 2-second wait, which every cell would otherwise sit through.
+ */
+export async function startApp(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(POSITION);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.fastForward(2100);
+  await expect(page.getByTestId('splash-screen')).toBeHidden({ timeout: 8000 });
 }

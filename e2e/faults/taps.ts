@@ -114,7 +114,7 @@ export const TAPS: TapRow[] = [
     opens: 'otp-screen',
   },
   {
-    name: 'order details: cancel "Yes" (each tap sends; the details close once)',
+    name: 'order details: cancel "Yes" (single flight; the details close once)',
     stored: RETURNING,
     reach: async (cell) => {
       await openOrder(cell, 'active', '#901');
@@ -123,11 +123,11 @@ export const TAPS: TapRow[] = [
     },
     button: 'cancel-dialog-yes',
     endpoint: 'cancel_order.php',
-    requests: eachTap,
+    requests: once,
     gone: ['order-details-screen', 'cancel-dialog'],
   },
   {
-    name: 'rating sheet: "Submit" (each tap sends)',
+    name: 'rating sheet: "Submit" (single flight)',
     stored: RETURNING,
     reach: async (cell) => {
       await openOrder(cell, 'complete', '#904');
@@ -136,7 +136,7 @@ export const TAPS: TapRow[] = [
     },
     button: 'rating-submit',
     endpoint: 'rate_update.php',
-    requests: eachTap,
+    requests: once,
     gone: ['rating-sheet', 'order-details-screen'],
   },
   {

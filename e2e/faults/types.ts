@@ -60,6 +60,13 @@ export interface Flow {
   refusal: 'toast' | 'silent';
   /** Leaves the screen while the request runs; `lands` is the screen then in front. */
   leave: { act(cell: Cell): Promise<void>; lands: string };
+  /**
+   * Faults after which the answer still counts as accepted and the flow goes on, by design, to
+   * the screen named; stored keys must still be as they were and nothing may fail.
+   */
+  goesOn?: Partial<Record<FaultName, string>>;
+  /** Where a late accepted answer takes the user by design (the action took effect); else `leave.lands`. */
+  lateLands?: string;
   /** A late answer may still toast (the answer belongs to no screen). */
   lateToast?: boolean;
   /** The next action with the fault lifted: shows the app is still usable (retry, back, another tab). */

@@ -56,6 +56,13 @@ export const flows: Flow[] = [
     trigger: async ({ page }) => tap(page, 'edit-save'),
     screen: 'edit-profile-sheet',
     typed: { 'edit-name': 'Priya S' },
+    // An accepted answer closes the sheet whatever record it carries; the stored one must stay.
+    goesOn: {
+      'number for text': 'account-screen',
+      'null for object': 'account-screen',
+      'list for object': 'account-screen',
+      'key missing': 'account-screen',
+    },
     refusal: 'toast',
     leave: { act: async ({ page }) => tap(page, 'edit-cancel'), lands: 'account-screen' },
     recover: async ({ page }) => {
@@ -77,6 +84,8 @@ export const flows: Flow[] = [
     screen: 'account-screen',
     refusal: 'toast',
     leave: { act: async ({ page }) => tap(page, 'delete-no'), lands: 'account-screen' },
+    // The account is gone either way: a deletion accepted after "No" still ends on the login screen.
+    lateLands: 'login-screen',
     recover: async (cell) => {
       await resetStandIn(cell);
       const { page } = cell;
@@ -105,7 +114,7 @@ export const flows: Flow[] = [
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     },
     screen: 'account-screen',
-    rewrites: ['local:loginModel'],
+    rewrites: ['local:loginModel', 'local:registerModel'],
     refusal: 'toast',
     lateToast: true,
     leave: { act: async ({ page }) => tap(page, 'tab-wallet'), lands: 'wallet-screen' },

@@ -56,7 +56,7 @@ async function reachChangePassword(cell: Cell) {
 }
 
 /** The last sign-in or registration answer, kept by the account client whatever it said. */
-const LOGIN_MODEL = ['local:loginModel', 'local:imageUploadModel'];
+const LOGIN_MODEL = ['local:loginModel', 'local:imageUploadModel', 'local:registerModel'];
 
 const codeKnown = {
   'key missing': 'an accepted code answer without its code opens the code screen, where no code can match',
@@ -111,6 +111,8 @@ export const flows: Flow[] = [
     leave: leaveSignUp,
     recover: signUpGoesOn,
     known: endpoint === 'msg_otp.php' ? codeKnown : undefined,
+    // The code may come as a number: the code screen opens.
+    goesOn: endpoint === 'msg_otp.php' ? { 'number for text': 'otp-screen' } : undefined,
   })),
   {
     name: 'sign-up: continue on the Twilio route',
@@ -127,6 +129,7 @@ export const flows: Flow[] = [
     leave: leaveSignUp,
     recover: signUpGoesOn,
     known: codeKnown,
+    goesOn: { 'number for text': 'otp-screen' },
   },
   {
     name: 'code screen: register',
@@ -168,6 +171,7 @@ export const flows: Flow[] = [
       await see(page, 'otp-screen');
     },
     known: codeKnown,
+    goesOn: { 'number for text': 'otp-screen' },
   },
   {
     name: 'change password: save',

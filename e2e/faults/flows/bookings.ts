@@ -26,6 +26,17 @@ async function backToList({ page }: Cell) {
   await expect(shown(page, 'booking-list-active').getByText('#903')).toBeVisible();
 }
 
+/** A downward drag on the sheet's handle closes it. */
+async function dragSheetDown({ page }: Cell) {
+  const box = await shown(page, 'rating-sheet-handle').boundingBox();
+  if (!box) throw new Error('the rating sheet has no handle on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 10 });
+  await page.mouse.up();
+}
+
 async function closeDetails({ page }: Cell) {
   if ((await shown(page, 'order-details-screen').count()) > 0) await tap(page, 'order-details-back');
   await see(page, 'booking-screen');
@@ -88,6 +99,8 @@ export const flows: Flow[] = [
     screen: 'cancel-dialog',
     refusal: 'toast',
     leave: { act: async ({ page }) => tap(page, 'cancel-dialog-no'), lands: 'order-details-screen' },
+    // The order is cancelled either way: its details close when the late answer accepts it.
+    lateLands: 'booking-screen',
     recover: async (cell) => {
       await resetStandIn(cell);
       if ((await shown(cell.page, 'cancel-dialog').count()) > 0) {
@@ -112,7 +125,9 @@ export const flows: Flow[] = [
     screen: 'rating-sheet',
     typed: { 'rating-provider-comment': 'Neat and quick', 'rating-rider-comment': 'Friendly' },
     refusal: 'silent',
-    leave: { act: async ({ page }) => page.keyboard.press('Escape'), lands: 'rating-sheet' },
+    leave: { act: dragSheetDown, lands: 'order-details-screen' },
+    // Closed while its answer was under way: the accepted answer still closes the details.
+    lateLands: 'booking-screen',
     recover: async (cell) => {
       await resetStandIn(cell);
       if ((await shown(cell.page, 'rating-sheet').count()) > 0) {
