@@ -20,6 +20,10 @@ const config: ExpoConfig = {
   plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
   extra: {
     mediaBaseUrl: process.env.EXPO_PUBLIC_MEDIA_BASE_URL ?? '',
+    // The app does not use file-based routing. Without a router root named here, the CLI guesses
+    // one from the folder src/app (the start-up code) and says so at every start; naming the
+    // same folder changes nothing else.
+    router: { root: 'src/app' },
   },
 };
 

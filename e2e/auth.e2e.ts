@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, test } from './fixtures';
+import { expect, passSplash, SECOND_STORE_PREFIX, test } from './fixtures';
 
 const SEEDED = { mobile: '9876543210', password: 'Corvela@123' };
 
@@ -43,13 +43,25 @@ test.describe('sign-in and onboarding', () => {
     const code = await codeFrom(page, 'msg_otp.php', () => shown(page, 'signup-continue').click());
 
     await expect(shown(page, 'otp-screen')).toBeVisible();
-    await shown(page, 'otp-code').fill(code);
+    // Pasted with words and a blank inside, the code keeps its six digits.
+    await shown(page, 'otp-code').fill(`Your code is ${code.slice(0, 3)} ${code.slice(3)}`);
+    await expect(shown(page, 'otp-code')).toHaveValue(code);
     await shown(page, 'otp-submit').click();
     await expect(shown(page, 'home-shell')).toBeVisible();
-
-    // The new account signs in afterwards.
     await shown(page, 'tab-account').click();
     await expect(shown(page, 'login-screen')).toHaveCount(0);
+    // No password is left readable beneath the shell.
+    for (const field of ['signup-password', 'signup-confirm-password']) {
+      await expect(page.getByTestId(field)).toHaveValue('');
+    }
+
+    // The new account signs in afterwards.
+    await page.evaluate((key) => localStorage.removeItem(key), `${SECOND_STORE_PREFIX}Remember`);
+    await page.reload();
+    await passSplash(page);
+    await expect(shown(page, 'login-screen')).toBeVisible();
+    await signIn(page, '9123456780', 'Arjun@2026', false);
+    await expect(shown(page, 'home-shell')).toBeVisible();
   });
 
   test('"Remember Me" keeps the user signed in across a reload', async ({ page, seedStorage }) => {
@@ -79,7 +91,7 @@ test.describe('sign-in and onboarding', () => {
     await page.goto('/');
     await passSplash(page);
     await signIn(page, SEEDED.mobile, 'not-the-password', false);
-    await expect(shown(page, 'toast')).toBeVisible();
+    await expect(shown(page, 'toast')).toHaveText('Invalid mobile or password');
     await expect(shown(page, 'login-screen')).toBeVisible();
   });
 
@@ -121,7 +133,7 @@ test.describe('sign-in and onboarding', () => {
 
     await expect(shown(page, 'login-screen')).toBeVisible();
     await signIn(page, SEEDED.mobile, SEEDED.password, false);
-    await expect(shown(page, 'toast')).toBeVisible();
+    await expect(shown(page, 'toast')).toHaveText('Invalid mobile or password');
     await expect(shown(page, 'home-shell')).toHaveCount(0);
     await signIn(page, SEEDED.mobile, 'Fresh#2027', false);
     await expect(shown(page, 'home-shell')).toBeVisible();

@@ -1,29 +1,8 @@
 /** @jest-environment node */
-import { buildServer, type StandIn } from './app';
+import { standInForTests } from './testing';
 
-type Answer = Record<string, any>;
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await buildServer({ testRoutes: true });
-});
-afterEach(async () => {
-  await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
-
-async function post(name: string, body: unknown): Promise<Answer> {
-  const res = await standIn.app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': 'text/plain' },
-    payload: JSON.stringify(body),
-  });
-  return res.json();
-}
+const standIn = standInForTests();
+const { post } = standIn;
 
 const address = {
   uid: '1',

@@ -1,32 +1,8 @@
-import { buildServer, type StandIn } from './app';
+import { standInForTests, type Answer } from './testing';
 import { ORDER_KEYS } from './seeds/bookingOrders';
 
-type Answer = Record<string, any>;
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await buildServer({ testRoutes: true });
-});
-
-afterEach(async () => {
-  await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-afterAll(async () => {
-  await standIn.app.close();
-});
-
-async function post(name: string, body: unknown): Promise<Answer> {
-  const res = await standIn.app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': 'text/plain; charset=utf-8' },
-    payload: JSON.stringify(body),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json();
-}
+const standIn = standInForTests();
+const { post } = standIn;
 
 const ids = async (uid: string, type: string) =>
   ((await post('order_history.php', { uid, type })).OrderHistory ?? []).map((o: Answer) => o.id);

@@ -1,40 +1,18 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
+import { standInForTests } from './testing';
 
-import { buildServer } from './app';
-import type { ServerState } from './state';
-
-let app: FastifyInstance;
-let state: ServerState;
-
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ testRoutes: true, console: () => {} }));
-  await app.ready();
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-async function post(name: string, body: unknown) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': 'text/plain; charset=utf-8' },
-    payload: JSON.stringify(body),
-  });
-  return res.json() as Record<string, any>;
-}
+const standIn = standInForTests();
+const { post } = standIn;
 
 describe('checkout stand-in', () => {
   it('sends the fee as a text and the tax as a number, or as a text when switched', async () => {
     expect((await post('get_data.php', { vendor_id: '1' })).CartData).toEqual({ cov_fees: '20', tax: 18 });
-    state.switches.taxAsText = true;
+    standIn.state.switches.taxAsText = true;
     expect((await post('get_data.php', { vendor_id: '1' })).CartData).toEqual({ cov_fees: '20', tax: '18' });
   });
 
   it('refuses the next answer once when switched', async () => {
-    state.switches.refuseNext = 'get_data.php';
+    standIn.state.switches.refuseNext = 'get_data.php';
     expect((await post('get_data.php', {})).Result).toBe('false');
     expect((await post('get_data.php', {})).Result).toBe('true');
   });
@@ -62,8 +40,8 @@ describe('checkout stand-in', () => {
     ['other', 'upcoming', undefined],
     ['allPast', 'current', ['10:30 AM']],
   ])('answers the slot scenario %p', async (scenario, status, slots) => {
-    state.switches.timeslot = scenario;
-    state.switches.clock = new Date(2026, 11, 22, 10, 30).toISOString();
+    standIn.state.switches.timeslot = scenario;
+    standIn.state.switches.clock = new Date(2026, 11, 22, 10, 30).toISOString();
     const [record] = (await post('timeslot.php', { vendor_id: '1', cat_id: '2' })).TimeslotData;
     expect(record.status).toBe(status);
     expect(record.days.slice(0, 3)).toEqual(['Tue 22', 'Wed 23', 'Thu 24']);
@@ -74,14 +52,14 @@ describe('checkout stand-in', () => {
     ['empty', { ResponseCode: '200', TimeslotData: [] }],
     ['refuse', { ResponseCode: '401', Result: 'false' }],
   ])('answers the slot scenario %p', async (scenario, expected) => {
-    state.switches.timeslot = scenario;
+    standIn.state.switches.timeslot = scenario;
     expect(await post('timeslot.php', {})).toMatchObject(expected);
   });
 
   it('lists the saved addresses of the user, none for a guest, and refuses on a one-shot fault', async () => {
     expect((await post('address_list.php', { uid: '1' })).AddressList).toHaveLength(2);
     expect((await post('address_list.php', { uid: '0' })).AddressList).toEqual([]);
-    state.switches.refuseNext = 'address_list.php';
+    standIn.state.switches.refuseNext = 'address_list.php';
     expect(await post('address_list.php', { uid: '1' })).toMatchObject({ Result: 'false' });
     expect((await post('address_list.php', { uid: '1' })).AddressList).toHaveLength(2);
   });

@@ -1,34 +1,8 @@
-import { buildServer, type StandIn } from './app';
+import { standInForTests, type Answer } from './testing';
 import { BAD_PLACES_KEY } from './routes/location';
 
-type Answer = Record<string, any>;
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await buildServer({ testRoutes: true });
-});
-afterEach(async () => {
-  await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
-
-async function get(url: string): Promise<Answer> {
-  const res = await standIn.app.inject({ method: 'GET', url });
-  return res.json();
-}
-
-async function post(name: string, body: unknown): Promise<Answer> {
-  const res = await standIn.app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': 'text/plain' },
-    payload: JSON.stringify(body),
-  });
-  return res.json();
-}
+const standIn = standInForTests();
+const { post, get } = standIn;
 
 describe('stand-in places and geocode', () => {
   it.each<[string, string, Answer]>([

@@ -1,30 +1,8 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
+import { standInForTests } from './testing';
 
-import { buildServer } from './app';
-import type { ServerState } from './state';
-
-let app: FastifyInstance;
-let state: ServerState;
-
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ testRoutes: true }));
-  await app.ready();
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-async function post(name: string, body: unknown) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': 'text/plain; charset=utf-8' },
-    payload: JSON.stringify(body),
-  });
-  return res.json() as Record<string, unknown>;
-}
+const standIn = standInForTests();
+const { post } = standIn;
 
 const order = {
   uid: '1',
@@ -52,7 +30,7 @@ const order = {
 
 describe('payment method list', () => {
   it('offers the four paths, an unknown title and a switched-off method, with texts only', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/paymentgateway.php' });
+    const res = await standIn.app.inject({ method: 'GET', url: '/api/paymentgateway.php' });
     const list = (res.json() as { paymentdata: Record<string, unknown>[] }).paymentdata;
     expect(list.map((m) => m.title)).toEqual(
       expect.arrayContaining(['Stripe', 'Paypal', 'Razorpay', 'Cash On Delivery']),
@@ -63,15 +41,17 @@ describe('payment method list', () => {
   });
 
   it('answers 404 by switch', async () => {
-    state.switches.paymentgateway = '404';
-    expect((await app.inject({ method: 'GET', url: '/api/paymentgateway.php' })).statusCode).toBe(404);
+    standIn.state.switches.paymentgateway = '404';
+    expect((await standIn.app.inject({ method: 'GET', url: '/api/paymentgateway.php' })).statusCode).toBe(
+      404,
+    );
   });
 });
 
 describe('order_now.php', () => {
   it('stores a pending order at step "0" with the order keys as texts', async () => {
     expect(await post('order_now.php', order)).toMatchObject({ ResponseCode: '200', Result: 'true' });
-    const stored = state.data.orders.orders.at(-1)!;
+    const stored = standIn.state.data.orders.orders.at(-1)!;
     expect(stored.uid).toBe('1');
     expect(stored.fields).toMatchObject({
       status: 'Pending',
@@ -83,7 +63,7 @@ describe('order_now.php', () => {
       service_date: 'Mon 16',
       service_time: '10:00 AM',
     });
-    expect(state.data.accounts.users[0]!.wallet).toBe('250');
+    expect(standIn.state.data.accounts.users[0]!.wallet).toBe('250');
   });
 
   it.each([
@@ -93,17 +73,17 @@ describe('order_now.php', () => {
     ['no time', { time: '' }],
     ['more wallet than there is', { wal_amt: '250.01' }],
   ])('refuses %s and stores nothing', async (_name, change) => {
-    const before = state.data.orders.orders.length;
+    const before = standIn.state.data.orders.orders.length;
     expect(await post('order_now.php', { ...order, ...change })).toMatchObject({ Result: 'false' });
-    expect(state.data.orders.orders).toHaveLength(before);
+    expect(standIn.state.data.orders.orders).toHaveLength(before);
   });
 
   it('takes the wallet amount from the balance and writes a debit line', async () => {
-    const before = state.data.orders.walletHistory['1']?.length ?? 0;
+    const before = standIn.state.data.orders.walletHistory['1']?.length ?? 0;
     await post('order_now.php', { ...order, wal_amt: '200.5', product_total: '0' });
-    expect(state.data.accounts.users[0]!.wallet).toBe('49.5');
-    expect(state.data.orders.walletHistory['1']).toHaveLength(before + 1);
-    expect(state.data.orders.walletHistory['1']?.at(-1)).toEqual(
+    expect(standIn.state.data.accounts.users[0]!.wallet).toBe('49.5');
+    expect(standIn.state.data.orders.walletHistory['1']).toHaveLength(before + 1);
+    expect(standIn.state.data.orders.walletHistory['1']?.at(-1)).toEqual(
       expect.objectContaining({ status: 'Debit', amt: '200.5' }),
     );
   });

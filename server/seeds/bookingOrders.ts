@@ -3,7 +3,6 @@
  * accepted with a service partner ("4"), under way ("6"), completed unrated and rated ("7"),
  * and one the provider cancelled.
  */
-import type { OrderRecord } from './orders';
 
 const MEDIA = 'media/catalogue';
 
@@ -93,6 +92,13 @@ const PARTNER = {
   rider_img: `${MEDIA}/vendor/v1.png`,
   partner_rate: 4.5,
 };
+
+/** One order as "order_history.php" and "order_details.php" answer it (texts), with its owner. */
+export interface OrderRecord {
+  /** Owner's user id; not part of the answers. */
+  uid: string;
+  fields: Record<string, unknown>;
+}
 
 export function seededOrders(): OrderRecord[] {
   const orders: Record<string, unknown>[] = [

@@ -2,14 +2,9 @@
  * Orders and wallet history, kept per user. "order_now.php" adds orders at step "0"; the
  * booking endpoints read, cancel and rate them; the wallet endpoints read and add lines.
  */
-import { seededOrders } from './bookingOrders';
+import { seededOrders, type OrderRecord } from './bookingOrders';
 
-/** One order as "order_history.php" and "order_details.php" answer it (texts), with its owner. */
-export interface OrderRecord {
-  /** Owner's user id; not part of the answers. */
-  uid: string;
-  fields: Record<string, unknown>;
-}
+export type { OrderRecord };
 
 export interface WalletLine {
   message: string;

@@ -12,6 +12,8 @@ jest.mock('./RootApplication', () => {
 const prepare = prepareApp as jest.MockedFunction<typeof prepareApp>;
 
 describe('program entry', () => {
+  beforeEach(() => prepare.mockReset());
+
   it('shows the root application only after the stores and Firebase are ready', async () => {
     let finish: () => void = () => undefined;
     prepare.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
@@ -28,6 +30,7 @@ describe('program entry', () => {
     expect(screen.getByText('Storage is full')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('startup-retry')));
     expect(screen.getByText('root application')).toBeTruthy();
-    expect(prepare).toHaveBeenCalledTimes(3);
+    // Once on start, once on retry.
+    expect(prepare).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { installSystemBack } from '@/core/navigation/systemBack';
 import { accentColor, WhiteColor } from '@/core/theme/colors';
 
 import { appFonts } from './fonts';
@@ -11,6 +12,7 @@ import { prepareApp } from './startup';
 import { installFailureHandlers } from './unhandled';
 
 installFailureHandlers();
+installSystemBack();
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; reason: string };
 

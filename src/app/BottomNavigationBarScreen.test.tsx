@@ -39,6 +39,7 @@ async function openShell() {
   act(() => pushScreen(SHELL));
   // Let the dark-mode restore started by the shell and the stack's transition settle.
   await settle();
+  await waitFor(() => expect(screen.getByTestId('tab-home').props.accessibilityState.disabled).toBe(false));
 }
 
 /** Lets pending store reads and the stack's transition frames run. */
@@ -88,6 +89,23 @@ describe('guest guard', () => {
     act(() => goBack());
     await settle();
     expect(stackNames()).toEqual(['SplashScreen', SHELL]);
+
+    await tap('wallet');
+    expect(stackNames()).toEqual(['SplashScreen', SHELL, 'LoginScreen']);
+  });
+
+  it('takes no tab tap before its opening transition has ended', async () => {
+    renderStack({
+      screens: { [SHELL]: BottomNavigationBarScreen },
+      initial: [{ name: 'SplashScreen' }],
+      stubs: ['LoginScreen'],
+    });
+    act(() => pushScreen(SHELL));
+    fireEvent.press(screen.getByTestId('tab-wallet'));
+    await settle();
+    expect(stackNames()).toEqual(['SplashScreen', SHELL]);
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tab-home').props.accessibilityState.disabled).toBe(false));
 
     await tap('wallet');
     expect(stackNames()).toEqual(['SplashScreen', SHELL, 'LoginScreen']);

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -45,6 +46,9 @@ const tabs: Tab[] = [
   },
 ];
 
+/** Longest wait for the opening transition's end before the tabs take taps anyway. */
+const OPENING_FALLBACK_MS = 1000;
+
 /** The stored user record, or none for a guest (anything but a record counts as none). */
 function readStoredUser(): Record<string, StoredValue> | undefined {
   const stored = secondStore.read(SecondKeys.userLogin);
@@ -59,8 +63,15 @@ function readStoredUser(): Record<string, StoredValue> | undefined {
 export function BottomNavigationBarScreen() {
   const notifire = useNotifire();
   const tr = useTr();
+  const navigation = useNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const [selected, setSelected] = useState(0);
+  // Tab taps count only once the shell's opening transition has ended: a second tap of a double
+  // tap on the screen beneath would otherwise land on the tab drawn where its button was.
+  const [settled, setSettled] = useState(() => {
+    const state = navigation.getState();
+    return state === undefined || state.routes[0]?.name === 'BottomNavigationBarScreen';
+  });
 
   // Read once as the shell opens, before the first page draws (Home reads it too).
   useState(() => {
@@ -71,9 +82,27 @@ export function BottomNavigationBarScreen() {
   useEffect(() => {
     void getdarkmodepreviousstate();
   }, []);
+
+  useEffect(() => {
+    if (settled) return;
+    const ended = navigation.addListener(
+      'transitionEnd' as never,
+      (event: { data?: { closing?: boolean } }) => {
+        if (!event.data?.closing) setSettled(true);
+      },
+    );
+    // Should the end of the transition never be reported, the tabs still come alive.
+    const fallback = setTimeout(() => setSettled(true), OPENING_FALLBACK_MS);
+    return () => {
+      ended();
+      clearTimeout(fallback);
+    };
+  }, [navigation, settled]);
+
   useIgnoreBackKey();
 
   const onTap = (index: number) => {
+    if (!settled) return;
     setSelected(index);
     if (appState.userData === undefined && index !== 0) pushScreen('LoginScreen');
   };
@@ -97,7 +126,7 @@ export function BottomNavigationBarScreen() {
             key={tab.key}
             testID={`tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            accessibilityState={{ selected: index === selected, disabled: !settled }}
             onPress={() => onTap(index)}
             style={styles.tab}
           >

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setLocale } from '@/core/i18n/i18n';
 import { secondStore } from '@/core/storage/secondStore';
@@ -39,6 +39,26 @@ describe('text direction', () => {
 
     act(() => setLocale('en_US'));
     expect(directionOf('app-root')).toBe('ltr');
+  });
+
+  it("gives the browser's document the chosen language and direction", async () => {
+    const root = { lang: '', dir: '' };
+    const g = globalThis as { document?: unknown };
+    const saved = g.document;
+    g.document = { documentElement: root };
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<RootApplication />);
+      await act(async () => undefined);
+      expect(root).toEqual({ lang: 'en', dir: 'ltr' });
+      act(() => setLocale('ar_IN'));
+      expect(root).toEqual({ lang: 'ar', dir: 'rtl' });
+      act(() => setLocale('hi_IN'));
+      expect(root).toEqual({ lang: 'hi', dir: 'ltr' });
+    } finally {
+      jest.restoreAllMocks();
+      g.document = saved;
+    }
   });
 
   it.each(['hi_IN', 'es_IN', 'de_IN', 'UN_IN', 'fr_IN'])('%s runs left to right', async (locale) => {

@@ -1,10 +1,11 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useIsRtl } from '@/core/i18n/useTr';
+import { languageOf } from '@/core/i18n/i18n';
+import { useIsRtl, useLocale } from '@/core/i18n/useTr';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { GestureRoot } from '@/core/platform/GestureRoot';
 import { directionAttributeOnPage } from '@/core/platform/platformTraits';
@@ -49,6 +50,15 @@ export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRout
     () => (directionAttributeOnPage() ? ({ dir: direction } as object) : {}),
     [direction],
   );
+  const language = languageOf(useLocale());
+  // Screen readers take the page's language and direction from the document.
+  useEffect(() => {
+    const root = (globalThis as { document?: { documentElement?: { lang: string; dir: string } } }).document
+      ?.documentElement;
+    if (!directionAttributeOnPage() || !root) return;
+    root.lang = language;
+    root.dir = direction;
+  }, [language, direction]);
 
   return (
     <GestureRoot style={styles.fill}>

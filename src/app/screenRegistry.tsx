@@ -5,6 +5,8 @@ import type { RouteName } from '@/core/navigation/routes';
 import * as account from '@/features/account';
 import {
   ChangePasswordScreen,
+  CountryPickerDialog,
+  DialCodeMenu,
   ForgotPasswordScreen,
   LoginScreen,
   OtpVarificationScreen,
@@ -32,6 +34,8 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   OtpVarificationScreen,
   ForgotPasswordScreen,
   ChangePasswordScreen,
+  CountryPickerDialog,
+  DialCodeMenu,
 
   SeeAllPage: catalogue.SeeAllPage,
   ViewAllSectionPage: catalogue.ViewAllSectionPage,
@@ -83,6 +87,8 @@ const overlay: StackNavigationOptions = {
 
 /** Routes whose options differ from the stack's defaults. */
 export const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
+  CountryPickerDialog: overlay,
+  DialCodeMenu: overlay,
   BottomSheetMenuScreen: overlay,
   ServiceDetailsSheet: overlay,
   AddressSheet: overlay,

@@ -1,3 +1,5 @@
+import { isSplitLoadProbe } from '@/core/platform/splitLoad';
+
 /**
  * App-level safety net: an operation that fails must never end the app. Rejections nobody
  * handled and errors thrown outside drawing are logged and swallowed.
@@ -16,9 +18,8 @@ export function installFailureHandlers(): void {
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();
     g.ErrorUtils.setGlobalHandler((error, isFatal) => {
-      // The web chunk loader first requires a screen's module synchronously and loads its chunk
-      // when that throws: the throw must reach it, or the first showing gets an empty module.
-      if (isChunkProbe(error)) throw error;
+      // The first load of a split chunk probes for it synchronously: not a fault.
+      if (isSplitLoadProbe(error)) return;
       console.warn('unhandled error', error);
       if (isFatal && __DEV__) previous(error, isFatal);
     });
@@ -29,8 +30,4 @@ export function installFailureHandlers(): void {
       event.preventDefault();
     });
   }
-}
-
-function isChunkProbe(error: unknown): boolean {
-  return error instanceof Error && error.message.startsWith('Requiring unknown module');
 }

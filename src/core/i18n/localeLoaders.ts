@@ -1,3 +1,5 @@
+import { loadSplit } from '../platform/splitLoad';
+
 import type { TranslationMap } from './types';
 
 /**
@@ -5,11 +7,11 @@ import type { TranslationMap } from './types';
  * first chunk (every start begins in English); the other languages load when chosen.
  */
 export const LOCALE_LOADERS: readonly (readonly [string, () => Promise<TranslationMap>])[] = [
-  ['en_US', async () => (await import('./locales/en_US')).enUS],
-  ['ar_IN', async () => (await import('./locales/ar_IN')).arIN],
-  ['hi_IN', async () => (await import('./locales/hi_IN')).hiIN],
-  ['es_IN', async () => (await import('./locales/es_IN')).esIN],
-  ['de_IN', async () => (await import('./locales/de_IN')).deIN],
-  ['UN_IN', async () => (await import('./locales/UN_IN')).unIN],
-  ['fr_IN', async () => (await import('./locales/fr_IN')).frIN],
+  ['en_US', () => loadSplit(async () => (await import('./locales/en_US')).enUS)],
+  ['ar_IN', () => loadSplit(async () => (await import('./locales/ar_IN')).arIN)],
+  ['hi_IN', () => loadSplit(async () => (await import('./locales/hi_IN')).hiIN)],
+  ['es_IN', () => loadSplit(async () => (await import('./locales/es_IN')).esIN)],
+  ['de_IN', () => loadSplit(async () => (await import('./locales/de_IN')).deIN)],
+  ['UN_IN', () => loadSplit(async () => (await import('./locales/UN_IN')).unIN)],
+  ['fr_IN', () => loadSplit(async () => (await import('./locales/fr_IN')).frIN)],
 ];

@@ -8,6 +8,10 @@ export type RootStackParamList = {
   LoginScreen: { fromPage?: string } | undefined;
   SignUpScreen: undefined;
   OtpVarificationScreen: OtpScreenParams;
+  /** The phone field's country list; hands the picked country back. */
+  CountryPickerDialog: { selectedIso: string; searchHint: string };
+  /** The forgot-password screen's dialling-code list; hands the picked code back. */
+  DialCodeMenu: { codes: string[]; value: string };
   ForgotPasswordScreen: undefined;
   ChangePasswordScreen: { mobile: string };
 

@@ -1,20 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { ignoreSystemBack, useSystemBack } from './systemBack';
 
 /**
- * Keeps the system back from leaving the screen while it is in front: the back key does
- * nothing, and the stack's swipe back is off for this screen.
+ * Keeps the system back from leaving the screen while it is in front: the back key (and the
+ * browser's back button) does nothing, and the stack's swipe back is off for this screen.
  */
 export function useIgnoreBackKey(): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSystemBack(ignoreSystemBack);
 }

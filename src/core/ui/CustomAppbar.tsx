@@ -1,6 +1,7 @@
 import { MaterialIcons } from './Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarShadow } from '../theme/colors';
 
@@ -41,10 +42,22 @@ export function CustomAppbar({
   backSize = BACK_ARROW_SIZE,
   actions,
 }: CustomAppbarProps) {
+  // Edge to edge: the bar's colour runs under the status bar, its content starts below it.
+  const insets = useSafeAreaInsets();
   return (
     <View
       testID={testID}
-      style={[styles.bar, !flat && styles.raised, { backgroundColor: background, height }]}
+      style={[
+        styles.bar,
+        !flat && styles.raised,
+        {
+          backgroundColor: background,
+          height: height + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
     >
       {onBack ? (
         <Pressable

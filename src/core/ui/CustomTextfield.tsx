@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 
 import { readOnlyFieldStaysEditable } from '../platform/platformTraits';
+import { useIsRtl } from '../i18n/useTr';
 import { greycolor, red } from '../theme/colors';
 import { getdarkmodepreviousstate } from '../theme/darkMode';
 import { useNotifire } from '../theme/ThemeProvider';
+import { startAlign } from './direction';
 import { useFormField } from './form';
 import { FieldLabel } from './FieldLabel';
 import { useTextController, type TextController } from './textController';
@@ -72,6 +74,7 @@ export function CustomTextfield({
   const own = useTextController();
   const text = controller ?? own;
   const [error, setError] = useState<string | undefined>(undefined);
+  const rtl = useIsRtl();
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
@@ -119,7 +122,7 @@ export function CustomTextfield({
           accessibilityLabel={label}
           placeholder={focused ? hint : undefined}
           placeholderTextColor={greycolor}
-          style={[styles.input, { color: fg }]}
+          style={[styles.input, startAlign(rtl), { color: fg }]}
         />
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}
         <FieldLabel
@@ -130,7 +133,7 @@ export function CustomTextfield({
         />
       </View>
       {error != null && (
-        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+        <Text testID={testID ? `${testID}-error` : undefined} style={[styles.error, startAlign(rtl)]}>
           {error}
         </Text>
       )}

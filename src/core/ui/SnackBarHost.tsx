@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { snackBarBackground, WhiteColor } from '../theme/colors';
 import { snackBarStore } from './snackBar';
+import { appText } from './appText';
 
 /** Draws the current snack bar across the bottom of the screen, above every screen. */
 export function SnackBarHost() {
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     elevation: 6,
   },
-  text: { color: WhiteColor, fontSize: 14 },
+  text: { ...appText, color: WhiteColor, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifire } from '../theme/ThemeProvider';
+import { appText } from './appText';
 
 /**
  * A clearly marked placeholder for a screen that is registered for routing but not built yet.
@@ -22,6 +23,6 @@ export function makeStubScreen(name: string, testID = `stub-${name}`) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700' },
-  note: { fontSize: 14, marginTop: 8 },
+  title: { ...appText, fontSize: 20, fontWeight: '700' },
+  note: { ...appText, fontSize: 14, marginTop: 8 },
 });

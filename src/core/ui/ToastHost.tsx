@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { BlackColor, toastBackground, WhiteColor } from '../theme/colors';
 import { toastStore } from './toast';
+import { appText } from './appText';
 
 /** Draws the current toast above every screen, near the bottom edge. */
 export function ToastHost() {
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   box: { maxWidth: '86%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   shared: { backgroundColor: toastBackground },
   plain: { backgroundColor: BlackColor },
-  text: { color: WhiteColor, textAlign: 'center' },
+  text: { ...appText, color: WhiteColor, textAlign: 'center' },
   sharedText: { fontSize: 14 },
   plainText: { fontSize: 14 },
 });

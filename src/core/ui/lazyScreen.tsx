@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadSplit } from '../platform/splitLoad';
 import { accentColor } from '../theme/colors';
 
 type AnyProps = Record<string, unknown>;
@@ -9,7 +10,7 @@ async function withRetry<T>(load: () => Promise<T>, attempts = 3): Promise<T> {
   let lastError: unknown;
   for (let i = 0; i < attempts; i += 1) {
     try {
-      return await load();
+      return await loadSplit(load);
     } catch (error) {
       lastError = error;
       await new Promise((resolve) => setTimeout(resolve, 250 * (i + 1)));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accentColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
@@ -27,8 +28,22 @@ export function AuthFrame({
   children: ReactNode;
 }) {
   const notifire = useNotifire();
+  // Edge to edge: the page colour runs under the system bars, its content stays clear of them.
+  const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.page,
+        {
+          backgroundColor: notifire.getprimerycolor,
+          // The app bar keeps clear of the status bar itself.
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <CustomAppbar
         testID={appBarTestID}
         background={notifire.getprimerycolor}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pushScreen, replaceScreen } from '@/core/navigation/navigationRef';
 import { toastStore } from '@/core/ui/toast';
 import { currentToast } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
@@ -23,7 +24,7 @@ async function open(answer: object) {
       { name: 'OtpVarificationScreen' },
       { name: 'ChangePasswordScreen', params: { mobile: '9812345678' } },
     ],
-    stubs: ['LoginScreen'],
+    stubs: ['LoginScreen', 'BottomNavigationBarScreen'],
   });
   await settle();
 }
@@ -67,5 +68,29 @@ describe('change-password screen', () => {
     await settle(2);
     expect(currentToast()).toBe('Mobile Not Matched!');
     expect(stackNames()).toEqual(['OtpVarificationScreen', 'ChangePasswordScreen']);
+  });
+});
+
+describe('change-password screen beneath the home shell', () => {
+  it('empties both fields once a sign-in opens the shell above it', async () => {
+    await open({ Result: 'true' });
+    fireEvent.changeText(screen.getByTestId('change-password-new'), 'Fresh#2025');
+    fireEvent.changeText(screen.getByTestId('change-password-confirm'), 'Fresh#2025');
+    act(() => pushScreen('LoginScreen'));
+    await settle();
+    expect(screen.getByTestId('change-password-new', { includeHiddenElements: true }).props.value).toBe(
+      'Fresh#2025',
+    );
+    act(() => replaceScreen('BottomNavigationBarScreen'));
+    await settle();
+    expect(stackNames()).toEqual([
+      'OtpVarificationScreen',
+      'ChangePasswordScreen',
+      'BottomNavigationBarScreen',
+    ]);
+    expect(screen.getByTestId('change-password-new', { includeHiddenElements: true }).props.value).toBe('');
+    expect(screen.getByTestId('change-password-confirm', { includeHiddenElements: true }).props.value).toBe(
+      '',
+    );
   });
 });

@@ -10,6 +10,7 @@ import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { PasswordField } from './PasswordField';
+import { useEmptiedUnderShell } from './useEmptiedUnderShell';
 import { confirmationCheck, requirePassword } from './validation';
 
 /** Last step of a password reset: the new password twice, for the number the code went to. */
@@ -21,6 +22,10 @@ export function ChangePasswordScreen() {
   const formKey = useFormKey();
   const password = useTextController();
   const confirmation = useTextController();
+  useEmptiedUnderShell(() => {
+    password.clear();
+    confirmation.clear();
+  });
 
   const onSubmit = () => {
     if (!formKey.validate()) return;

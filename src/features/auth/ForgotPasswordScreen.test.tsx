@@ -19,6 +19,7 @@ import {
   type Answer,
   type TestBackend,
 } from '@/test/testBackend';
+import { DialCodeMenu } from './DialCodeMenu';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { OtpVarificationScreen } from './OtpVarificationScreen';
 
@@ -49,7 +50,7 @@ afterEach(() => {
 
 async function openReset() {
   renderStack({
-    screens: { ForgotPasswordScreen, OtpVarificationScreen, ChangePasswordScreen },
+    screens: { ForgotPasswordScreen, OtpVarificationScreen, ChangePasswordScreen, DialCodeMenu },
     initial: [{ name: 'LoginScreen' }, { name: 'ForgotPasswordScreen' }],
     stubs: ['BottomNavigationBarScreen'],
   });
@@ -122,7 +123,10 @@ describe('forgot-password screen', () => {
     await openReset();
     if (option !== undefined) {
       fireEvent.press(screen.getByTestId('forgot-ccode'));
+      await settle();
       fireEvent.press(screen.getByTestId(`forgot-ccode-option-${option}`));
+      await settle();
+      expect(stackNames()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
     }
     await reset('9812345678');
     expect(backend!.bodies('msg_otp.php')).toEqual([{ mobile: full }]);

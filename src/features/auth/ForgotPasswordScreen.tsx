@@ -1,10 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,18 +14,19 @@ import {
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { usableAnswer } from '@/core/api/envelope';
 import { useTr } from '@/core/i18n/useTr';
-import { goBack, isFocusedRoute, pushScreen } from '@/core/navigation/navigationRef';
+import { goBack, pushForResult, pushScreen } from '@/core/navigation/navigationRef';
 import { appState } from '@/core/state/appState';
-import { accentColor, greycolor, transparent } from '@/core/theme/colors';
+import { accentColor, greycolor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
-import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
+import { ltrRun } from '@/core/ui/direction';
 import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { useCodeRouteControllers } from './codeRoute/controllers';
 import { deliverCode } from './codeRoute/deliverCode';
+import { useScreenListeners } from './codeRoute/useScreenListeners';
 import { RESET_REFUSED_MESSAGE } from './messages';
 
 /** The drop-down of dialling codes: a bordered box that opens the list of codes. */
@@ -40,53 +39,34 @@ function DialCodeDropdown({
   value: string;
   onChanged: (code: string) => void;
 }) {
-  const notifire = useNotifire();
-  const [open, setOpen] = useState(false);
+  const open = () => {
+    pushForResult<string>('DialCodeMenu', { codes: [...codes], value })
+      .then((picked) => {
+        if (picked !== undefined) onChanged(picked);
+      })
+      .catch(() => undefined);
+  };
   return (
-    <>
-      <Pressable
-        testID="forgot-ccode"
-        accessibilityRole="button"
-        accessibilityLabel="Dialling code"
-        onPress={() => setOpen(true)}
-        style={styles.dropdown}
-      >
-        <Text style={styles.dropdownText}>{value}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={greycolor} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="forgot-ccode-backdrop" style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={[styles.menu, { backgroundColor: notifire.getprimerycolor }]}>
-            <FlatList
-              data={codes as string[]}
-              keyExtractor={(item, index) => `${index}-${item}`}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`forgot-ccode-option-${index}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    setOpen(false);
-                    onChanged(item);
-                  }}
-                  style={styles.option}
-                >
-                  <Text style={[styles.dropdownText, item === value && { color: accentColor }]}>{item}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
-    </>
+    <Pressable
+      testID="forgot-ccode"
+      accessibilityRole="button"
+      accessibilityLabel="Dialling code"
+      onPress={open}
+      style={styles.dropdown}
+    >
+      <Text style={[styles.dropdownText, ltrRun]}>{value}</Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={greycolor} />
+    </Pressable>
   );
 }
 
 /** First step of a password reset: the number, checked and sent a code by the code route. */
 export function ForgotPasswordScreen() {
   const tr = useTr();
-  const routeKey = useRoute().key;
   const { height } = useWindowDimensions();
   const controllers = useCodeRouteControllers();
+  const route = useRoute();
+  const listeners = useScreenListeners();
   const formKey = useFormKey();
   const mobile = useTextController();
   const [dialCode, setDialCode] = useState(() => appState.countryCode[0] ?? '');
@@ -128,7 +108,8 @@ export function ForgotPasswordScreen() {
       },
       onSettled: () => setLoading(false),
       onVerified: () => pushScreen('ChangePasswordScreen', { mobile: number }),
-      stillOpen: () => isFocusedRoute(routeKey),
+      routeKey: route.key,
+      onListening: listeners.add,
     });
   };
 
@@ -193,15 +174,4 @@ const styles = StyleSheet.create({
   dropdownText: { color: greycolor, fontFamily: 'Gilroy', fontSize: 14 },
   mobile: { flex: 1, marginStart: 6 },
   loading: { alignItems: 'center' },
-  backdrop: { flex: 1, backgroundColor: transparent, alignItems: 'center', justifyContent: 'center' },
-  menu: {
-    width: 200,
-    maxHeight: 360,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: greycolor,
-    paddingVertical: 8,
-    elevation: 8,
-  },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -171,6 +171,14 @@ describe('LoginScreen navigation', () => {
     expect(appState.userId).toBe('0');
   });
 
+  it('a double tap on "Continue as a Guest" opens one home shell', async () => {
+    await openLogin('SplashScreen');
+    fireEvent.press(screen.getByTestId('login-guest'));
+    fireEvent.press(screen.getByTestId('login-guest'));
+    await settle();
+    expect(stackNames()).toEqual(['SplashScreen', 'LoginScreen', 'BottomNavigationBarScreen']);
+  });
+
   it.each([
     ['the order summary ("payment")', 'Summery', 'payment', ['Summery']],
     ['the splash', 'SplashScreen', undefined, ['SplashScreen', 'BottomNavigationBarScreen']],

@@ -252,6 +252,79 @@ describe('code check on the Msg91 and Twilio routes', () => {
   });
 });
 
+describe('overlapping and empty re-sends', () => {
+  const later = (ms: number, reply: Answer) => () =>
+    new Promise<Awaited<ReturnType<Extract<Answer, (...a: never[]) => unknown>>>>((resolve) =>
+      setTimeout(() => resolve(typeof reply === 'function' ? (reply as never) : reply), ms),
+    );
+
+  it('the newest re-send decides the code even when its answer arrives first', async () => {
+    const replies = [later(60, codeAnswer(111111)), later(5, codeAnswer(222222))];
+    serve({ 'sms_type.php': routeAnswer({ SMS_TYPE: 'Msg91' }), 'msg_otp.php': () => replies.shift()!() });
+    const register = spyRegister();
+    jest.useFakeTimers();
+    open();
+    skipCountdown();
+    fireEvent.press(screen.getByText('Re-send OTP'));
+    fireEvent.press(screen.getByText('Re-send OTP'));
+    await settle(10);
+    expect(backend!.bodies('msg_otp.php')).toHaveLength(2);
+
+    typeAndSubmit('111111');
+    expect(currentSnackBar()).toBe('Invalid OTP');
+    typeAndSubmit('222222');
+    await settle();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without "otp"', { json: { ResponseCode: '200', Result: 'true', ResponseMsg: 'OTP sent' } }],
+    ['with "otp" null', codeAnswer(null)],
+  ])('an accepted answer %s keeps the code in hand and says "Error"', async (_, reply) => {
+    serve({ 'sms_type.php': routeAnswer({ SMS_TYPE: 'Msg91' }), 'msg_otp.php': reply });
+    const register = spyRegister();
+    jest.useFakeTimers();
+    open();
+    skipCountdown();
+    fireEvent.press(screen.getByText('Re-send OTP'));
+    await settle();
+    expect(currentToast()).toBe('Error');
+    typeAndSubmit('482913');
+    await settle();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving during a Firebase re-send', () => {
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await act(async () => await Promise.resolve());
+  };
+
+  it.each([
+    ['before the code went out', 0],
+    ['after the code went out', 1],
+  ])('%s: nothing is reported once the screen closed', async (_, sentBeforeLeaving) => {
+    serve({ 'sms_type.php': routeAnswer({ SMS_TYPE: 'Firebase' }) });
+    jest.useFakeTimers();
+    open({ smsType: 'Firebase', verificationId: 'fake-vid-0', expectedOtp: '' });
+    act(() => jest.advanceTimersByTime(61_000));
+    fireEvent.press(screen.getByText('Re-send OTP'));
+    await flush();
+    expect(fakePhoneAuth.calls).toHaveLength(1);
+    if (sentBeforeLeaving) {
+      act(() => jest.advanceTimersByTime(0));
+      expect(currentToast()).toBe('OTP Sent!');
+    }
+    act(() => {
+      toastStore.clear();
+      navigationRef.goBack();
+    });
+    expect(stackNames()).toEqual(['SignUpScreen']);
+    act(() => jest.advanceTimersByTime(31_000));
+    expect(currentToast()).toBeUndefined();
+  });
+});
+
 describe('re-send when the back end has switched codes off', () => {
   async function resendWithCodesOff(sourceScreen: OtpScreenParams['sourceScreen']) {
     serve({ 'sms_type.php': routeAnswer({ SMS_TYPE: 'Msg91', otp_auth: 'No' }) });

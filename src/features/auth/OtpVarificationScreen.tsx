@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
@@ -21,6 +21,7 @@ import { codeMatches, dropHandedCode, handedCode } from './codeRoute/expectedCod
 import { firebaseSignIn, resendFirebaseCode } from './codeRoute/firebaseSend';
 import { OtpCodeField } from './codeRoute/OtpCodeField';
 import { registerWithStoredForm } from './codeRoute/register';
+import { useScreenListeners } from './codeRoute/useScreenListeners';
 import { decideCodeRoute, FIREBASE, requestSmsCode } from './codeRoute/routeDecision';
 import { RESET_REFUSED_MESSAGE } from './messages';
 
@@ -78,6 +79,9 @@ export function OtpVarificationScreen() {
   const [expectedOtp, setExpectedOtp] = useState(() => handedCode(codeHandle));
   const [verificationId, setVerificationId] = useState(params?.verificationId ?? '');
   const { secondsLeft, resendShown } = useResendCountdown(RESEND_AFTER_SECONDS);
+  const listeners = useScreenListeners();
+  // Counts the re-sends: only the newest one's answer may replace the code or the id.
+  const latestResend = useRef(0);
 
   useEffect(() => {
     void getdarkmodepreviousstate();
@@ -92,6 +96,8 @@ export function OtpVarificationScreen() {
 
   /** Asks for the route again: signs in on Firebase, or has a new code sent (`resend`). */
   const routeCheck = async (typed: string, resend: boolean) => {
+    const ticket = resend ? ++latestResend.current : latestResend.current;
+    const newest = () => ticket === latestResend.current;
     const decision = await decideCodeRoute(controllers);
     switch (decision.kind) {
       case 'noAnswer':
@@ -103,14 +109,22 @@ export function OtpVarificationScreen() {
         return;
       case 'firebase':
         if (resend) {
-          resendFirebaseCode({ countryCode, mobile, onNewVerificationId: setVerificationId });
+          listeners.add(
+            resendFirebaseCode({
+              countryCode,
+              mobile,
+              onNewVerificationId: (id) => {
+                if (newest()) setVerificationId(id);
+              },
+            }),
+          );
           return;
         }
         await firebaseSignIn(phoneAuth.credential(verificationId, typed), sourceAction);
         return;
       case 'sms': {
         const sent = await requestSmsCode(controllers, decision.smsType, countryCode + mobile);
-        if (sent) setExpectedOtp(sent.expectedOtp);
+        if (sent && newest()) setExpectedOtp(sent.expectedOtp);
         return;
       }
       case 'otherRoute':

@@ -16,6 +16,7 @@ import { renderStack, stackNames } from '@/test/render';
 import { settle, testBackend, type TestBackend } from '@/test/testBackend';
 
 import { handedCode } from './codeRoute/expectedCode';
+import { CountryPickerDialog } from './phoneField/CountryPickerDialog';
 import { SignUpScreen } from './SignUpScreen';
 
 jest.mock('@/core/platform/phoneAuth', () => ({
@@ -43,7 +44,7 @@ const bodyOf = (name: string) => backend!.bodies(name)[0];
 
 async function openSignUp() {
   renderStack({
-    screens: { SignUpScreen },
+    screens: { SignUpScreen, CountryPickerDialog },
     initial: [{ name: 'LoginScreen' }],
     stubs: ['OtpVarificationScreen', 'BottomNavigationBarScreen'],
   });
@@ -440,6 +441,81 @@ describe('SignUpScreen code route', () => {
     expect(bodyOf('msg_otp.php')).toEqual({ mobile: '+12025550123' });
     expect(codeScreenParams()).toMatchObject({ countryCode: '+1', mobile: '2025550123' });
     expect(await preferences.getString(PrefKeys.countryCode)).toBe('+1');
+  });
+});
+
+describe('SignUpScreen dialling code after the form is shown again', () => {
+  async function pickUnitedKingdomAndType() {
+    fireEvent.press(screen.getByTestId('signup-mobile-country'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('country-search'), 'United Kingdom');
+    fireEvent.press(screen.getByTestId('country-item-GB'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('signup-mobile'), '7700900123');
+  }
+
+  it.each([
+    [
+      'a refused number check',
+      { 'mobile_check.php': { json: { Result: 'false', ResponseMsg: 'Mobile Number Already Used!' } } },
+      async () => undefined,
+    ],
+    [
+      'back from the code screen',
+      {
+        'mobile_check.php': { json: FREE },
+        'sms_type.php': { json: route({ SMS_TYPE: 'Msg91' }) },
+        'msg_otp.php': { json: CODE_SENT },
+      },
+      async () => {
+        act(() => navigationRef.goBack());
+        await settle();
+      },
+    ],
+  ] as [string, Parameters<typeof testBackend>[0], () => Promise<void>][])(
+    'after %s the field keeps the country and number, and the next edit goes with them',
+    async (_, answers, comeBack) => {
+      serve(answers);
+      await openSignUp();
+      fill();
+      await pickUnitedKingdomAndType();
+      await submit();
+      await comeBack();
+
+      expect(stackNames()).toEqual(['LoginScreen', 'SignUpScreen']);
+      expect(screen.getByTestId('signup-mobile-dial-code').props.children).toBe('+44');
+      expect(screen.getByTestId('signup-mobile').props.value).toBe('7700900123');
+
+      backend?.restore();
+      serve({
+        'mobile_check.php': { json: FREE },
+        'sms_type.php': { json: route({ SMS_TYPE: 'Msg91' }) },
+        'msg_otp.php': { json: CODE_SENT },
+      });
+      fireEvent.changeText(screen.getByTestId('signup-mobile'), '7700900124');
+      fireEvent.press(screen.getByTestId('signup-continue'));
+      await settle(3);
+      expect(bodyOf('msg_otp.php')).toEqual({ mobile: '+447700900124' });
+      expect(codeScreenParams()).toMatchObject({ countryCode: '+44', mobile: '7700900124' });
+    },
+  );
+});
+
+describe('SignUpScreen passwords beneath other screens', () => {
+  it.each([
+    ['the home shell', 'BottomNavigationBarScreen', ''],
+    ['the code screen', 'OtpVarificationScreen', 'pass123'],
+  ] as const)('with %s above, the password fields hold %p', async (_, above, left) => {
+    await openSignUp();
+    fill();
+    act(() => pushScreen(above));
+    await settle();
+    expect(stackNames()).toEqual(['LoginScreen', 'SignUpScreen', above]);
+    expect(screen.getByTestId('signup-password', { includeHiddenElements: true }).props.value).toBe(left);
+    expect(screen.getByTestId('signup-confirm-password', { includeHiddenElements: true }).props.value).toBe(
+      left,
+    );
+    expect(screen.getByTestId('signup-name', { includeHiddenElements: true }).props.value).toBe('Asha Rao');
   });
 });
 

@@ -17,11 +17,18 @@ import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 import { plainToast } from '@/core/ui/toast';
 
-import { deliverCode, registerWithStoredForm, storeSignUpForm, useCodeRouteControllers } from './codeRoute';
+import {
+  deliverCode,
+  registerWithStoredForm,
+  storeSignUpForm,
+  useCodeRouteControllers,
+  useScreenListeners,
+} from './codeRoute';
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
 import { PasswordField } from './PasswordField';
 import { PhoneNumberField, type PhoneCountry } from './phoneField';
 import { TickBox } from './TickBox';
+import { useEmptiedUnderShell } from './useEmptiedUnderShell';
 import { confirmationCheck, requireEmail, requireName, requirePassword } from './validation';
 
 /** What the number check found out. */
@@ -61,6 +68,7 @@ export function SignUpScreen() {
   const { height } = useWindowDimensions();
   const route = useRoute();
   const controllers = useCodeRouteControllers();
+  const listeners = useScreenListeners();
 
   const formKey = useFormKey();
   const name = useTextController();
@@ -70,9 +78,16 @@ export function SignUpScreen() {
   const confirmation = useTextController();
   const referral = useTextController();
   const [terms, setTerms] = useState(false);
+  useEmptiedUnderShell(() => {
+    password.clear();
+    confirmation.clear();
+  });
   const [loading, setLoading] = useState(false);
   // The first dialling code of the start-up list until the number is typed; none when it is empty.
   const [diallingCode, setDiallingCode] = useState(() => appState.countryCode[0] ?? '');
+  // The country the field shows. The field is drawn again after every loading state and must
+  // come back with the user's country, or its next edit would send the number to another one.
+  const [fieldCountry, setFieldCountry] = useState('IN');
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -89,7 +104,11 @@ export function SignUpScreen() {
     void getdarkmodepreviousstate();
   }, []);
 
-  const onNumberChanged = (_number: string, country: PhoneCountry) => setDiallingCode(country.dialCode);
+  const onNumberChanged = (_number: string, country: PhoneCountry) => {
+    setFieldCountry(country.iso);
+    setDiallingCode(country.dialCode);
+  };
+  const onCountryChanged = (country: PhoneCountry) => setFieldCountry(country.iso);
 
   const onContinue = async () => {
     if (!formKey.validate()) return;
@@ -155,7 +174,8 @@ export function SignUpScreen() {
         endLoading();
       },
       onVerified: () => registerWithStoredForm(route.key),
-      stillOpen: () => isFocusedRoute(route.key),
+      routeKey: route.key,
+      onListening: listeners.add,
     });
   };
 
@@ -195,11 +215,12 @@ export function SignUpScreen() {
               <PhoneNumberField
                 testID="signup-mobile"
                 controller={mobile}
-                initialCountry="IN"
+                initialCountry={fieldCountry}
                 hint={tr('Mobile Number')}
                 searchHint="Search country"
                 validator={(text) => (text === '' ? tr('Please enter your number') : undefined)}
                 onChanged={onNumberChanged}
+                onCountryChanged={onCountryChanged}
               />
             </View>
             <View style={styles.field}>

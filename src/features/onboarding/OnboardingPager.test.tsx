@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
+import { setLocale } from '@/core/i18n/i18n';
+import { rtlScrollSign } from '@/core/platform/scrollDirection';
+
 import { OnboardingPager, PAGE_ANIMATION_MS, type OnboardingPagerHandle } from './OnboardingPager';
+
+jest.mock('@/core/platform/scrollDirection', () => ({ rtlScrollSign: jest.fn(() => 1) }));
 
 const width = Dimensions.get('window').width;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -79,5 +84,39 @@ describe('OnboardingPager', () => {
     const steps = scrollTo.mock.calls.length;
     act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
     expect(scrollTo.mock.calls.length).toBe(steps);
+  });
+});
+
+describe('OnboardingPager right to left', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollTo.mockClear();
+    act(() => setLocale('ar_IN'));
+  });
+  afterEach(() => {
+    act(() => setLocale('en_US'));
+    jest.mocked(rtlScrollSign).mockReturnValue(1);
+    jest.useRealTimers();
+  });
+
+  // Android counts offsets from the start edge; the browser counts them negative.
+  it.each([
+    ['positive offsets (Android)', 1],
+    ['negative offsets (browser)', -1],
+  ] as const)('with %s, the arrow and swipes move pages and dots together', (_, sign) => {
+    jest.mocked(rtlScrollSign).mockReturnValue(sign);
+    const { ref, onPageChanged } = renderPager();
+
+    act(() => ref.current?.animateToPage(1));
+    act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS + 50));
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: sign * width, y: 0, animated: false });
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+
+    fireEvent.scroll(screen.getByTestId('pager'), {
+      nativeEvent: { contentOffset: { x: sign * 2 * width, y: 0 } },
+    });
+    expect(onPageChanged.mock.calls).toEqual([[1], [2]]);
+    fireEvent.scroll(screen.getByTestId('pager'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(onPageChanged.mock.calls).toEqual([[1], [2], [0]]);
   });
 });

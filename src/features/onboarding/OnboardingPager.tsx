@@ -11,6 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n/useTr';
+import { rtlScrollSign } from '@/core/platform/scrollDirection';
+
 export interface OnboardingPagerHandle {
   /** Scrolls to a page in `PAGE_ANIMATION_MS` and reports it as the current one at once. */
   animateToPage(index: number): void;
@@ -42,6 +45,9 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width;
   const scrollRef = useRef<ScrollView>(null);
+  // Offsets below are distances from the start edge; the scroll view may count them the other way.
+  const sign = useIsRtl() ? rtlScrollSign() : 1;
+  const scrollToOffset = (x: number) => scrollRef.current?.scrollTo({ x: sign * x, y: 0, animated: false });
   const current = useRef(0);
   // The scroll offset as last seen or set.
   const offset = useRef(0);
@@ -75,7 +81,7 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
       position.setValue(offset.current);
       const listener = position.addListener(({ value }) => {
         offset.current = value;
-        scrollRef.current?.scrollTo({ x: value, y: 0, animated: false });
+        scrollToOffset(value);
       });
       const animation = Animated.timing(position, {
         toValue: to,
@@ -98,7 +104,7 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The pager's own animation already reported where it goes.
     if (running.current) return;
-    offset.current = event.nativeEvent.contentOffset.x;
+    offset.current = sign * event.nativeEvent.contentOffset.x;
     if (width <= 0) return;
     const page = Math.round(offset.current / width);
     if (Math.abs(offset.current / width - page) > SETTLE_TOLERANCE) return;
@@ -120,7 +126,7 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
       stopAnimation();
       setSnapping(true);
       offset.current = current.current * next;
-      scrollRef.current?.scrollTo({ x: offset.current, y: 0, animated: false });
+      scrollToOffset(offset.current);
     }
   };
 

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/core/ui/Icon';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Pressable,
   StyleSheet,
@@ -61,6 +62,7 @@ export function PagviewOnordingScreen() {
     },
   ];
   const isLast = page === pages.length - 1;
+  const insets = useSafeAreaInsets();
 
   const openLogin = () => pushScreen('LoginScreen');
   const onNextTap = () => {
@@ -68,7 +70,19 @@ export function PagviewOnordingScreen() {
   };
 
   return (
-    <View testID="onboarding-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
+    <View
+      testID="onboarding-screen"
+      style={[
+        styles.page,
+        {
+          backgroundColor: notifire.getprimerycolor,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <View style={styles.header}>
         <Image
           source={require('../../../assets/images/curve_img.png')}

@@ -7,6 +7,7 @@ import { useFormField } from '@/core/ui/form';
 import type { TextController } from '@/core/ui/textController';
 
 import { CODE_LENGTH } from './expectedCode';
+import { appText } from '@/core/ui/appText';
 
 const FADE_MS = 300;
 
@@ -43,7 +44,9 @@ export interface OtpCodeFieldProps {
 
 /**
  * The six code cells. One text field lies over the cells and takes typing, pasting and the
- * platform's one-time-code autofill; only digits are kept, six at most.
+ * platform's one-time-code autofill; only digits are kept, six at most. The field itself has
+ * no length limit: a pasted "123 456" or "Your code is 123456" would otherwise be cut to six
+ * characters before its non-digits are dropped.
  */
 export function OtpCodeField({ controller, validator, testID = 'otp-code' }: OtpCodeFieldProps) {
   const [error, setError] = useState<string | undefined>(undefined);
@@ -84,7 +87,6 @@ export function OtpCodeField({ controller, validator, testID = 'otp-code' }: Otp
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
           caretHidden
           contextMenuHidden={false}
           accessibilityLabel="OTP"
@@ -102,7 +104,8 @@ export function OtpCodeField({ controller, validator, testID = 'otp-code' }: Otp
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch', alignItems: 'center' },
-  row: { flexDirection: 'row', gap: 8 },
+  // A code reads left to right in every language.
+  row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
   cell: {
     width: 45,
     height: 45,
@@ -111,9 +114,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20, fontWeight: '600' },
+  digit: { ...appText, fontSize: 20, fontWeight: '600' },
   // Covers the cells so a tap anywhere on them focuses the field; its own text stays unseen.
   input: {
+    ...appText,
     position: 'absolute',
     top: 0,
     bottom: 0,
@@ -124,5 +128,5 @@ const styles = StyleSheet.create({
     opacity: 0.02,
     fontSize: 1,
   },
-  error: { color: red, fontSize: 12, marginTop: 8, textAlign: 'center' },
+  error: { ...appText, color: red, fontSize: 12, marginTop: 8, textAlign: 'center' },
 });

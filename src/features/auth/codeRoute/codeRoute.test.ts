@@ -154,11 +154,13 @@ describe('code-route requests', () => {
     if (shown) expect(toast()?.kind).toBe('plain');
   });
 
-  it('an accepted code answer without "otp" gives the empty expected code', async () => {
-    serve({ 'msg_otp.php': { json: { ResponseCode: '200', Result: 'true', ResponseMsg: 'sent' } } });
-    expect(await requestSmsCode(createCodeRouteControllers(), 'Msg91', '+91981')).toEqual({
-      expectedOtp: '',
-    });
+  it.each([
+    ['Msg91', 'msg_otp.php'],
+    ['Twilio', 'twilio_otp.php'],
+  ] as const)('an accepted %s answer without "otp" gives no code and says "Error"', async (route, name) => {
+    serve({ [name]: { json: { ResponseCode: '200', Result: 'true', ResponseMsg: 'sent' } } });
+    expect(await requestSmsCode(createCodeRouteControllers(), route, '+91981')).toBeUndefined();
+    expect(toast()?.text).toBe('Error');
   });
 });
 
@@ -209,17 +211,13 @@ function deliveryOptions(overrides: Partial<DeliverCodeOptions> = {}): DeliverCo
 }
 
 describe('code delivery of the sign-up and forgot-password screens', () => {
-  it.each([
-    ['before the route answer', 1],
-    ['before the code answer', 2],
-  ])('opens no code screen once the opener left %s', async (_when, openAnswers) => {
+  it('opens no code screen once the opener has left', async () => {
     serve({
       'sms_type.php': routeAnswer({ SMS_TYPE: 'Msg91', otp_auth: 'Yes' }),
       'msg_otp.php': codeAnswer(482913),
     });
     openStack();
-    let asked = 0;
-    const options = deliveryOptions({ stillOpen: () => (asked += 1) < openAnswers });
+    const options = deliveryOptions({ routeKey: 'a-route-no-longer-open' });
     await act(async () => {
       expect(await deliverCode(options)).toBe('noAnswer');
     });
@@ -262,6 +260,15 @@ describe('code delivery of the sign-up and forgot-password screens', () => {
       },
       'codeRefused',
       'Nope',
+    ],
+    [
+      'accepted code answer without a code',
+      {
+        'sms_type.php': routeAnswer({ SMS_TYPE: 'Twilio' }),
+        'twilio_otp.php': { json: { ResponseCode: '200', Result: 'true', ResponseMsg: 'sent' } },
+      },
+      'codeRefused',
+      'Error',
     ],
     [
       'unknown route',
@@ -385,6 +392,44 @@ describe('Firebase sending step', () => {
     expect(fakePhoneAuth.signIns).toHaveLength(goesOn);
     expect(options.onVerified).toHaveBeenCalledTimes(goesOn);
     expect(toast()?.text).toBe('Auth Completed!');
+  });
+
+  it.each([
+    ['a sent code opens no code screen', 'sent' as const],
+    ['an instant verification does not go on', 'completed' as const],
+  ])('while another screen is in front of the opener, %s', async (_, outcome) => {
+    renderStack({
+      screens: {},
+      initial: [{ name: 'ForgotPasswordScreen' }],
+      stubs: ['OtpVarificationScreen', 'LoginScreen'],
+    });
+    const openerKey = navigationRef.getCurrentRoute()?.key;
+    act(() => navigationRef.navigate('LoginScreen'));
+    fakePhoneAuth.next = outcome;
+    const options = send({ routeKey: openerKey, sourceScreen: 'resetScreen' });
+    await settle(2);
+    expect(stackNames()).toEqual(['ForgotPasswordScreen', 'LoginScreen']);
+    expect(options.onVerified).not.toHaveBeenCalled();
+    expect(fakePhoneAuth.signIns).toEqual([]);
+  });
+
+  it('gives the stop function that ends the reports', () => {
+    jest.useFakeTimers();
+    openStack();
+    let stop: () => void = () => undefined;
+    act(() => {
+      stop = sendFirebaseCode({
+        countryCode: '+91',
+        mobile: '9812345678',
+        sourceScreen: 'signUpScreen',
+        onSettled: jest.fn(),
+        onVerified: jest.fn(),
+      });
+    });
+    stop();
+    act(() => jest.advanceTimersByTime(31_000));
+    expect(toast()).toBeUndefined();
+    expect(stackNames()).toEqual(['SignUpScreen']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isFocusedRoute } from '@/core/navigation/navigationRef';
 import type { CodeSource } from '@/core/navigation/routes';
 import { showToast, type ToastMessage } from '@/core/ui/toast';
 
@@ -23,8 +24,10 @@ export interface DeliverCodeOptions {
   onSettled: () => void;
   /** The opener's action when Firebase verified the number by itself. */
   onVerified: () => void | Promise<void>;
-  /** Whether the opener is still in front: an answer that comes after it left opens nothing. */
-  stillOpen?: () => boolean;
+  /** The opener's route key: navigation after a report acts only while it is in front. */
+  routeKey?: string;
+  /** Takes the stop function of a verification whose reports are still to come. */
+  onListening?: (stop: () => void) => void;
 }
 
 export type DeliverCodeOutcome =
@@ -48,10 +51,11 @@ export type DeliverCodeOutcome =
  */
 export async function deliverCode(options: DeliverCodeOptions): Promise<DeliverCodeOutcome> {
   const { controllers, countryCode, mobile, sourceScreen, tr, onSettled } = options;
-  const stillOpen = options.stillOpen ?? (() => true);
+  // An answer that comes after the opener left opens nothing.
+  const inFront = () => options.routeKey === undefined || isFocusedRoute(options.routeKey);
   try {
     const decision = await decideCodeRoute(controllers);
-    if (!stillOpen()) {
+    if (!inFront()) {
       onSettled();
       return 'noAnswer';
     }
@@ -63,13 +67,22 @@ export async function deliverCode(options: DeliverCodeOptions): Promise<DeliverC
         await options.onNoCode();
         return 'noCode';
       case 'firebase':
-        sendFirebaseCode({ countryCode, mobile, sourceScreen, onSettled, onVerified: options.onVerified });
+        options.onListening?.(
+          sendFirebaseCode({
+            countryCode,
+            mobile,
+            sourceScreen,
+            onSettled,
+            onVerified: options.onVerified,
+            routeKey: options.routeKey,
+          }),
+        );
         return 'firebase';
       case 'sms': {
         const sent = await requestSmsCode(controllers, decision.smsType, countryCode + mobile);
         onSettled();
         if (!sent) return 'codeRefused';
-        if (!stillOpen()) return 'noAnswer';
+        if (!inFront()) return 'noAnswer';
         openCodeScreen({
           countryCode,
           mobile,

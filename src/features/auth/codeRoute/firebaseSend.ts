@@ -1,4 +1,5 @@
 import { ApiWrapper } from '@/core/api/ApiWrapper';
+import { isFocusedRoute } from '@/core/navigation/navigationRef';
 import type { CodeSource } from '@/core/navigation/routes';
 import { phoneAuth } from '@/core/platform/phoneAuth';
 import { AUTO_RETRIEVAL_TIMEOUT_SECONDS, type PhoneCredential } from '@/core/platform/phoneAuth.types';
@@ -48,13 +49,19 @@ export interface FirebaseSendOptions {
    * screen opened for it (the opener's own action after a right code).
    */
   onVerified: Action;
+  /**
+   * The opener's route key: the code screen opens, and an instant verification goes on, only
+   * while that route is in front.
+   */
+  routeKey?: string;
 }
 
 /**
  * The Firebase sending step of the sign-up and forgot-password screens: verifies dialling code
  * followed by the number, with a 30-second wait for automatic retrieval. A sent code opens the
  * code screen; an instant verification signs in with the delivered credential, unless a code
- * screen is already open for the number, where the user is entering the code.
+ * screen is already open for the number, where the user is entering the code. Gives the function
+ * that stops the reports (the opener calls it when it leaves).
  */
 export function sendFirebaseCode({
   countryCode,
@@ -62,18 +69,21 @@ export function sendFirebaseCode({
   sourceScreen,
   onSettled,
   onVerified,
-}: FirebaseSendOptions): void {
-  phoneAuth.verifyPhoneNumber(countryCode + mobile, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
+  routeKey,
+}: FirebaseSendOptions): () => void {
+  const inFront = () => routeKey === undefined || isFocusedRoute(routeKey);
+  return phoneAuth.verifyPhoneNumber(countryCode + mobile, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
     onCodeSent(verificationId) {
       onSettled();
-      openCodeScreen({
-        verificationId,
-        countryCode,
-        mobile,
-        smsType: FIREBASE,
-        sourceScreen,
-        expectedOtp: '',
-      });
+      if (inFront())
+        openCodeScreen({
+          verificationId,
+          countryCode,
+          mobile,
+          smsType: FIREBASE,
+          sourceScreen,
+          expectedOtp: '',
+        });
       ApiWrapper.showToastMessage('OTP Sent!');
     },
     onTimeout() {
@@ -90,6 +100,7 @@ export function sendFirebaseCode({
         ApiWrapper.showToastMessage('Auth Completed!');
         return;
       }
+      if (!inFront()) return;
       void firebaseSignIn(credential, onVerified);
     },
   });

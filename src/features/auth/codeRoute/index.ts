@@ -39,3 +39,4 @@ export {
 export { deliverCode, type DeliverCodeOptions, type DeliverCodeOutcome } from './deliverCode';
 export { readSignUpForm, storeSignUpForm, type SignUpForm, type StoredSignUpData } from './signUpForm';
 export { registerWithStoredForm } from './register';
+export { useScreenListeners, type ScreenListeners } from './useScreenListeners';

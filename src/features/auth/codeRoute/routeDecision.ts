@@ -1,3 +1,5 @@
+import { showToast } from '@/core/ui/toast';
+
 import type { CodeRouteControllers } from './controllers';
 import { expectedCodeOf } from './expectedCode';
 import type { SmsTypeModel } from './models';
@@ -43,8 +45,9 @@ export async function decideCodeRoute(controllers: CodeRouteControllers): Promis
 
 /**
  * Has the back end send a code by SMS to the full number (dialling code followed directly by the
- * number). Gives the expected code as text, the empty text when the answer carried none, or none
- * when the request was refused or failed (its toast is shown).
+ * number). Gives the expected code as text, or none when the request was refused or failed (its
+ * toast is shown) or when an accepted answer carried no usable code ("Error"): no typed code
+ * could ever match one, so no code screen opens for it and a re-send keeps the code in hand.
  */
 export async function requestSmsCode(
   controllers: CodeRouteControllers,
@@ -55,5 +58,11 @@ export async function requestSmsCode(
     route === MSG91
       ? await controllers.msgOtp.msgOtpApi(fullNumber)
       : await controllers.twilioOtp.twilioOtpApi(fullNumber);
-  return answer ? { expectedOtp: expectedCodeOf(answer.otp) } : undefined;
+  if (!answer) return undefined;
+  const expectedOtp = expectedCodeOf(answer.otp);
+  if (expectedOtp === '') {
+    showToast('Error', 'plain');
+    return undefined;
+  }
+  return { expectedOtp };
 }

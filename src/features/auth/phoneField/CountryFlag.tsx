@@ -1,8 +1,28 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { WhiteColor } from '@/core/theme/colors';
-
 import { FLAG_FILLS, FLAG_STRIPE } from '@/core/theme/phoneFieldColors';
+
+import { appText } from '@/core/ui/appText';
+
+import { loadFlagSet, type FlagSet } from './flagSet';
+
+// The flag pictures (SVG texts, 3:2) come in their own chunk, loaded once on first use.
+let flagSet: FlagSet | undefined;
+let loading: Promise<FlagSet | undefined> | undefined;
+
+function loadFlags(): Promise<FlagSet | undefined> {
+  loading ??= loadFlagSet()
+    .then((set) => (flagSet = set))
+    .catch(() => {
+      // Without the chunk the badge stays; a later flag tries again.
+      loading = undefined;
+      return undefined;
+    });
+  return loading;
+}
 
 /** The same fill for the same code every time. */
 export function flagFill(iso: string): string {
@@ -11,8 +31,31 @@ export function flagFill(iso: string): string {
   return FLAG_FILLS[hash % FLAG_FILLS.length];
 }
 
-/** A small drawn badge standing for a country's flag: a coloured card with the ISO code. */
+/**
+ * A country's flag, drawn from its SVG. Until the flag set has loaded, or for a code it does not
+ * have, a small badge with the ISO code stands in its place.
+ */
 export function CountryFlag({ iso, testID }: { iso: string; testID?: string }) {
+  const [set, setSet] = useState(flagSet);
+  useEffect(() => {
+    if (set) return;
+    let current = true;
+    void loadFlags().then((loaded) => {
+      if (current && loaded) setSet(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [set]);
+
+  const xml = set?.[iso.toUpperCase()];
+  if (xml) {
+    return (
+      <View testID={testID} accessibilityLabel={iso} style={styles.flag}>
+        <SvgXml testID={testID && `${testID}-svg`} xml={xml} width={30} height={20} />
+      </View>
+    );
+  }
   return (
     <View testID={testID} accessibilityLabel={iso} style={[styles.badge, { backgroundColor: flagFill(iso) }]}>
       <Text style={styles.code}>{iso}</Text>
@@ -22,6 +65,7 @@ export function CountryFlag({ iso, testID }: { iso: string; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
+  flag: { width: 30, height: 20, borderRadius: 2, overflow: 'hidden' },
   badge: {
     width: 30,
     height: 21,
@@ -30,6 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  code: { color: WhiteColor, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+  code: { ...appText, color: WhiteColor, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
   stripe: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 4, backgroundColor: FLAG_STRIPE },
 });

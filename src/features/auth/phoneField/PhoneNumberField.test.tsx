@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { setLocale } from '@/core/i18n/i18n';
 
 import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
-import { renderWithProviders } from '@/test/render';
+import { renderStack } from '@/test/render';
+
+import { CountryPickerDialog } from './CountryPickerDialog';
 
 import type { PhoneCountry } from './countries';
 import { PhoneNumberField } from './PhoneNumberField';
+
+// Jest cannot split chunks: the flag set comes straight from the package.
+jest.mock('./flagSet', () => ({
+  loadFlagSet: async () => jest.requireActual('country-flag-icons/string/3x2'),
+}));
 
 const required = (number: string) => (number === '' ? 'Please enter your number' : undefined);
 
@@ -45,7 +54,8 @@ async function settle() {
 async function setup() {
   const onChanged = jest.fn();
   const onCountryChanged = jest.fn();
-  renderWithProviders(<Harness onChanged={onChanged} onCountryChanged={onCountryChanged} />);
+  const Host = () => <Harness onChanged={onChanged} onCountryChanged={onCountryChanged} />;
+  renderStack({ screens: { SignUpScreen: Host, CountryPickerDialog }, initial: [{ name: 'SignUpScreen' }] });
   await settle();
   return { onChanged, onCountryChanged };
 }
@@ -108,8 +118,41 @@ describe('PhoneNumberField', () => {
     fireEvent.press(screen.getByTestId('phone-field-country'));
     await settle();
     fireEvent.press(screen.getByTestId('country-picker-close'));
+    await settle();
     expect(screen.queryByTestId('country-picker')).toBeNull();
     expect(onCountryChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('phone-field-dial-code')).toHaveTextContent('+91');
+  });
+});
+
+describe('PhoneNumberField right to left', () => {
+  afterEach(() => act(() => setLocale('en_US')));
+
+  it('draws the picker in the layout direction, keeps codes and digits left to right, aligns to the start', async () => {
+    act(() => setLocale('ar_IN'));
+    await setup();
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('phone-field-dial-code').writingDirection).toBe('ltr');
+    expect(style('phone-field')).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+    fireEvent.press(screen.getByTestId('validate'));
+    expect(style('phone-field-error').textAlign).toBe('right');
+
+    fireEvent.press(screen.getByTestId('phone-field-country'));
+    await settle();
+    const frame = screen.getByTestId('country-picker-frame');
+    expect(StyleSheet.flatten(frame.parent?.parent?.props.style).direction).toBe('rtl');
+  });
+});
+
+describe('PhoneNumberField flag', () => {
+  it("draws the country's flag from its SVG once the flag set has loaded, and follows the pick", async () => {
+    await setup();
+    await settle();
+    const xml = () => screen.getByTestId('phone-field-flag-svg').props.xml as string;
+    expect(xml()).toMatch(/^<svg/);
+    const india = xml();
+    await pickCountry('united kingdom', 'GB');
+    expect(xml()).toMatch(/^<svg/);
+    expect(xml()).not.toBe(india);
   });
 });

@@ -2,14 +2,17 @@ import { MaterialIcons } from '@/core/ui/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { pushForResult } from '@/core/navigation/navigationRef';
 import { greycolor, red } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { useFormField } from '@/core/ui/form';
+import { useIsRtl } from '@/core/i18n/useTr';
+import { ltrRun, startAlign } from '@/core/ui/direction';
 import type { TextController } from '@/core/ui/textController';
 
 import { CountryFlag } from './CountryFlag';
 import { countryByIso, digitsOnly, STARTING_COUNTRY, type PhoneCountry } from './countries';
-import { CountryPickerModal } from './CountryPickerModal';
+import { appText } from '@/core/ui/appText';
 
 export interface PhoneNumberFieldProps {
   /** The number as typed, without dialling code (digits only). */
@@ -51,7 +54,6 @@ export function PhoneNumberField({
 }: PhoneNumberFieldProps) {
   const notifire = useNotifire();
   const [country, setCountry] = useState(() => startingCountry(initialCountry));
-  const [picking, setPicking] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
   const check = (value: string): boolean => {
@@ -68,15 +70,15 @@ export function PhoneNumberField({
     onChanged?.(number, country);
   };
 
-  const onSelect = (picked: PhoneCountry) => {
-    setPicking(false);
-    if (picked.iso === country.iso) return;
+  const onSelect = (picked: PhoneCountry | undefined) => {
+    if (!picked || picked.iso === country.iso) return;
     setCountry(picked);
     controller.clear();
     onCountryChanged?.(picked);
   };
 
   const fg = notifire.getdarkscolor;
+  const rtl = useIsRtl();
 
   return (
     <View style={styles.wrap}>
@@ -85,11 +87,15 @@ export function PhoneNumberField({
           testID={`${testID}-country`}
           accessibilityRole="button"
           accessibilityLabel={`${country.name} ${country.dialCode}`}
-          onPress={() => setPicking(true)}
+          onPress={() => {
+            pushForResult<PhoneCountry>('CountryPickerDialog', { searchHint, selectedIso: country.iso })
+              .then(onSelect)
+              .catch(() => undefined);
+          }}
           style={styles.country}
         >
           <CountryFlag iso={country.iso} testID={`${testID}-flag`} />
-          <Text testID={`${testID}-dial-code`} style={[styles.dial, { color: fg }]}>
+          <Text testID={`${testID}-dial-code`} style={[styles.dial, ltrRun, { color: fg }]}>
             {country.dialCode}
           </Text>
           <MaterialIcons name="arrow-drop-down" size={22} color={greycolor} />
@@ -108,21 +114,14 @@ export function PhoneNumberField({
           returnKeyType="next"
           cursorColor={fg}
           selectionColor={fg}
-          style={[styles.input, { color: fg }]}
+          style={[styles.input, ltrRun, startAlign(rtl), { color: fg }]}
         />
       </View>
       {error != null && (
-        <Text testID={`${testID}-error`} style={styles.error}>
+        <Text testID={`${testID}-error`} style={[styles.error, startAlign(rtl)]}>
           {error}
         </Text>
       )}
-      <CountryPickerModal
-        visible={picking}
-        searchHint={searchHint}
-        selectedIso={country.iso}
-        onSelect={onSelect}
-        onClose={() => setPicking(false)}
-      />
     </View>
   );
 }
@@ -139,7 +138,7 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginEnd: 8 },
-  dial: { fontSize: 14, marginStart: 8 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
-  error: { color: red, fontSize: 12, marginTop: 6, marginStart: 12 },
+  dial: { ...appText, fontSize: 14, marginStart: 8 },
+  input: { ...appText, flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  error: { ...appText, color: red, fontSize: 12, marginTop: 6, marginStart: 12 },
 });

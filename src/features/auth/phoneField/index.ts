@@ -1,5 +1,4 @@
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
-export { CountryPickerModal } from './CountryPickerModal';
 export { CountryFlag } from './CountryFlag';
 export {
   countryByIso,
