@@ -56,12 +56,9 @@ export const TAPS: TapRow[] = [
     stored: RETURNING,
     reach: async () => undefined,
     button: 'login-guest',
+    // The login screen stays beneath the guest's shell.
     opens: 'home-shell',
-    gone: ['login-screen'],
-    known: {
-      2: 'the second tap reaches the new shell\'s "Wallet" tab, and the guest guard pushes the login screen',
-      3: 'the second tap reaches the new shell\'s "Wallet" tab, and the guest guard pushes the login screen',
-    },
+    known: { 3: 'a third tap stacks a second home shell' },
   },
   {
     name: 'sign-up: "Continue" (the form gives way to the progress ring)',

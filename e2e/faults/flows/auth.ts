@@ -58,12 +58,6 @@ async function reachChangePassword(cell: Cell) {
 /** The last sign-in or registration answer, kept by the account client whatever it said. */
 const LOGIN_MODEL = ['local:loginModel', 'local:imageUploadModel', 'local:registerModel'];
 
-const codeKnown = {
-  'key missing': 'an accepted code answer without its code opens the code screen, where no code can match',
-  'null for object':
-    'an accepted code answer without its code opens the code screen, where no code can match',
-} as const;
-
 export const flows: Flow[] = [
   {
     name: 'splash: country codes',
@@ -110,7 +104,6 @@ export const flows: Flow[] = [
     refusal: endpoint === 'sms_type.php' ? 'silent' : 'toast',
     leave: leaveSignUp,
     recover: signUpGoesOn,
-    known: endpoint === 'msg_otp.php' ? codeKnown : undefined,
     // The code may come as a number: the code screen opens.
     goesOn: endpoint === 'msg_otp.php' ? { 'number for text': 'otp-screen' } : undefined,
   })),
@@ -128,7 +121,6 @@ export const flows: Flow[] = [
     refusal: 'toast',
     leave: leaveSignUp,
     recover: signUpGoesOn,
-    known: codeKnown,
     goesOn: { 'number for text': 'otp-screen' },
   },
   {
@@ -170,7 +162,6 @@ export const flows: Flow[] = [
       await tap(page, 'forgot-reset');
       await see(page, 'otp-screen');
     },
-    known: codeKnown,
     goesOn: { 'number for text': 'otp-screen' },
   },
   {

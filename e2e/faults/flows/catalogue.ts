@@ -46,10 +46,6 @@ export const flows: Flow[] = [
     spinners: ['search-category-loading'],
     refusal: 'silent',
     leave: { act: async ({ page }) => void (await page.goBack()), lands: 'home-screen' },
-    known: {
-      'late answer after leaving':
-        'while the vendors load the screen is only a spinner, and the browser back button does not leave it',
-    },
     recover: async ({ page }) => {
       if ((await shown(page, 'search-category-back').count()) > 0) await tap(page, 'search-category-back');
       else await page.goBack();
