@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseFirstSlot, openSummaryFromHome, SIGNED_IN, shownText } from './checkoutRoad';
 import { expect, passSplash, test } from './fixtures';
 
 const SEEDED = { mobile: '9876543210', password: 'Corvela@123' };
@@ -121,30 +122,29 @@ test.describe('bookings', () => {
 
   test('an order placed through the checkout lists under Pending and cancels', async ({
     page,
+    context,
     seedStorage,
     standIn,
   }) => {
-    test.skip(
-      !standIn.app.hasRoute({ method: 'POST', url: '/api/order_now.php' }),
-      'the checkout and payment road is not in this build',
-    );
-    await seedStorage({ second: { Firstuser: true } });
-    await page.goto('/');
-    await passSplash(page);
-    await shown(page, 'login-mobile').fill(SEEDED.mobile);
-    await shown(page, 'login-password').fill(SEEDED.password);
-    await shown(page, 'login-remember').click();
-    await shown(page, 'login-submit').click();
+    await seedStorage({ second: SIGNED_IN });
+    await openSummaryFromHome(page, context, { guest: false });
+    await expect(shown(page, 'summary-address-row')).toBeVisible();
+    await chooseFirstSlot(page);
+    await shown(page, 'summary-proceed').click();
+    await shownText(page, 'Cash On Delivery').click();
+    await shown(page, 'method-pay-now').click();
+    await expect(shownText(page, 'Order Placed')).toBeVisible({ timeout: 15_000 });
+    const placed = String(standIn.state.data.orders.orders.at(-1)!.fields.id);
+
+    await shownText(page, 'Go to My Booking').click();
     await expect(shown(page, 'home-shell')).toBeVisible();
-    // The order goes through the checkout up to the "Order Placed" sheet.
-    await expect(page.getByText('Go to My Booking')).toBeVisible({ timeout: 30_000 });
-    await page.getByText('Go to My Booking').click();
     await shown(page, 'tab-booking').click();
-    const placed = standIn.state.data.orders.orders.at(-1)!.fields.id as string;
     const list = shown(page, 'booking-list-active');
+    await expect(list.getByText(`#${placed}`)).toBeVisible();
     await list.getByText(`#${placed}`).click();
-    await page.getByText('Cancel Booking').click();
-    await page.getByText('Yes', { exact: true }).click();
+    await shownText(page, 'Cancel Booking').click();
+    await shownText(page, 'Yes').click();
+    await expect(shown(page, 'toast')).toHaveText('Order Cancelled Successfully!!');
     await expect(list.getByText(`#${placed}`)).toHaveCount(0);
     await shown(page, 'booking-tab-cancelled').click();
     await expect(shown(page, 'booking-list-cancle').getByText(`#${placed}`)).toBeVisible();

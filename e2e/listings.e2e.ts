@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, passSplash, test } from './fixtures';
 
-// The listings are reached from Home. Until Home draws its catalogue (on a build where Home is
-// still a placeholder) these journeys have no way in and are skipped.
+// The listings are reached from Home, which draws its catalogue once the browser gives a position.
+
+// Koramangala, Bengaluru: every seeded vendor lies within reach.
+const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
 
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
 function shown(page: Page, testID: string) {
@@ -19,26 +21,25 @@ async function entryNames(page: Page, prefix: string): Promise<string[]> {
   return entries.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
-/** Enters as a guest; whether Home is built and shows its catalogue. */
+/** Enters as a guest, with the browser's position granted, up to Home's catalogue. */
 async function enterHome(
   page: Page,
   seedStorage: (e: { second?: Record<string, unknown> }) => Promise<void>,
 ) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(KORAMANGALA);
   await seedStorage({ second: { Firstuser: true } });
   await page.goto('/');
   await passSplash(page);
   await shown(page, 'login-guest').click();
   await expect(shown(page, 'home-shell')).toBeVisible();
-  const stub = shown(page, 'stub-HomeScreen');
-  const seeAll = visibleText(page, 'See All').first();
-  await expect(stub.or(seeAll).first()).toBeVisible({ timeout: 15_000 });
-  return !(await stub.isVisible());
+  await expect(visibleText(page, 'See All').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** The service detail screen is in front (or its placeholder, on a build without it). */
+/** The service detail screen of this category is in front. */
 async function expectServiceDetail(page: Page, categoryTitle: string) {
-  const placeholder = shown(page, 'stub-SalonAtHomeForWomanScreen');
-  await expect(placeholder.or(visibleText(page, categoryTitle)).first()).toBeVisible();
+  await expect(shown(page, 'service-detail-screen')).toBeVisible();
+  await expect(shown(page, 'service-detail-screen').getByText(categoryTitle, { exact: true })).toBeVisible();
 }
 
 test.describe('listings and vendor categories', () => {
@@ -46,7 +47,7 @@ test.describe('listings and vendor categories', () => {
     page,
     seedStorage,
   }) => {
-    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await enterHome(page, seedStorage);
     await visibleText(page, 'See All').first().click();
     await expect(shown(page, 'see-all-screen')).toBeVisible();
     await expect(shown(page, 'see-all-entry-0')).toBeVisible();
@@ -75,7 +76,7 @@ test.describe('listings and vendor categories', () => {
   });
 
   test('a vendor without services shows "No Data"', async ({ page, seedStorage }) => {
-    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await enterHome(page, seedStorage);
     await visibleText(page, 'See All').first().click();
     await shown(page, 'see-all-search').fill('Sparkle');
     await expect.poll(() => entryNames(page, 'see-all')).toEqual(['Sparkle Nook Home Care']);
@@ -85,7 +86,7 @@ test.describe('listings and vendor categories', () => {
   });
 
   test('a category tile: its vendors, a search, then a vendor', async ({ page, seedStorage }) => {
-    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await enterHome(page, seedStorage);
     await visibleText(page, 'Salon for Women').first().click();
     await expect(shown(page, 'search-category-screen')).toBeVisible();
     await expect
@@ -101,7 +102,7 @@ test.describe('listings and vendor categories', () => {
     page,
     seedStorage,
   }) => {
-    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await enterHome(page, seedStorage);
     // The first "See All" belongs to the nearby vendors, the next one to the first section.
     await visibleText(page, 'See All').nth(1).click();
     await expect(shown(page, 'view-all-section-screen')).toBeVisible();
@@ -116,8 +117,28 @@ test.describe('listings and vendor categories', () => {
     await expect.poll(async () => (await entryNames(page, 'search-category')).length).toBeGreaterThan(0);
   });
 
+  test('double taps along the road open each screen once, and one back returns one step', async ({
+    page,
+    seedStorage,
+  }) => {
+    await enterHome(page, seedStorage);
+    // Screens beneath stay in the page, so each count is the number of copies on the stack.
+    await visibleText(page, 'See All').first().dblclick();
+    await expect(shown(page, 'see-all-entry-0')).toBeVisible();
+    await expect(page.getByTestId('see-all-screen')).toHaveCount(1);
+    await shown(page, 'see-all-entry-0').dblclick();
+    await expect(shown(page, 'vendor-cat-entry-0')).toBeVisible();
+    await expect(page.getByTestId('vendor-cat-screen')).toHaveCount(1);
+    await shown(page, 'vendor-cat-entry-0').dblclick();
+    await expect(shown(page, 'service-detail-screen')).toBeVisible();
+    await expect(page.getByTestId('service-detail-screen')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await expect(page.getByTestId('service-detail-screen')).toHaveCount(0);
+    await expect(shown(page, 'vendor-cat-screen')).toBeVisible();
+  });
+
   test('a slow answer to an older text does not replace the newer results', async ({ page, seedStorage }) => {
-    test.skip(!(await enterHome(page, seedStorage)), 'Home does not show its catalogue on this build');
+    await enterHome(page, seedStorage);
     let first = true;
     let slowDone: () => void = () => {};
     const slowAnswered = new Promise<void>((resolve) => (slowDone = resolve));

@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, passSplash, test } from './fixtures';
-
-const signedIn = {
-  Firstuser: true,
-  Remember: true,
-  UserLogin: {
-    id: '1',
-    name: 'Priya Sharma',
-    mobile: '9876543210',
-    email: 'priya.sharma@example.in',
-    ccode: '+91',
-  },
-};
+import { chooseFirstSlot, openSummaryFromHome, shown, shownText, SIGNED_IN } from './checkoutRoad';
+import { expect, test } from './fixtures';
 
 test.describe('card server page', () => {
   const query = (cardno: string) =>
@@ -110,124 +99,116 @@ test.describe('checkout script', () => {
   }
 });
 
-// The journeys below start at the order summary, reached through the catalogue. They skip while
-// that road is not in the app yet.
+// The journeys below start at Home as the seeded user and go through the catalogue to the order
+// summary, with the first offered slot and the first saved address.
 async function reachSummary(
   page: Page,
+  context: BrowserContext,
   seedStorage: (e: { second?: Record<string, unknown> }) => Promise<void>,
 ) {
-  await seedStorage({ second: signedIn });
-  await page.goto('/');
-  await passSplash(page);
-  const category = page.getByText('Salon for Women').first();
-  if (!(await category.isVisible({ timeout: 8000 }).catch(() => false))) return false;
-  await category.click();
-  const vendor = page.getByTestId(/^vendor-/).first();
-  if (!(await vendor.isVisible({ timeout: 5000 }).catch(() => false))) return false;
-  await vendor.click();
-  const add = page.getByText('Add', { exact: true }).first();
-  if (!(await add.isVisible({ timeout: 5000 }).catch(() => false))) return false;
-  await add.click();
-  const viewCart = page.getByText('View Cart');
-  if (!(await viewCart.isVisible({ timeout: 5000 }).catch(() => false))) return false;
-  await viewCart.click();
-  const summary = page.getByText('Summary').first();
-  if (!(await summary.isVisible({ timeout: 5000 }).catch(() => false))) return false;
-  // A slot: the first day and time offered.
-  const selectSlot = page.getByText(/^(Add address and slot|Select slot)$/);
-  if (await selectSlot.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await selectSlot.click();
-    await page
-      .getByTestId(/^slot-day-/)
-      .first()
-      .click();
-    await page
-      .getByTestId(/^slot-time-/)
-      .first()
-      .click();
-    await page
-      .getByText(/^(Continue|Proceed)$/)
-      .first()
-      .click();
-  }
-  return page
-    .getByText('Proceed to pay')
-    .isVisible({ timeout: 5000 })
-    .catch(() => false);
+  await seedStorage({ second: SIGNED_IN });
+  await openSummaryFromHome(page, context, { guest: false });
+  await expect(shown(page, 'summary-address-row')).toBeVisible();
+  await chooseFirstSlot(page);
 }
 
 async function pickMethod(page: Page, title: string) {
-  await page.getByText('Proceed to pay').click();
-  await expect(page.getByText('Select Payment Method')).toBeVisible();
-  await page.getByText(title, { exact: true }).click();
-  await page.getByText(/^PAY NOW \|/).click();
+  await shown(page, 'summary-proceed').click();
+  await expect(shownText(page, 'Select Payment Method')).toBeVisible();
+  await shownText(page, title).click();
+  await shown(page, 'method-pay-now').click();
 }
 
 async function expectOrderPlaced(page: Page) {
-  await expect(page.getByText('Order Placed', { exact: true })).toBeVisible({ timeout: 15000 });
-  await expect(page.getByText('Your order has been Successfully placed')).toBeVisible();
+  await expect(shownText(page, 'Order Placed')).toBeVisible({ timeout: 15000 });
+  await expect(shownText(page, 'Your order has been Successfully placed')).toBeVisible();
 }
 
 test.describe('paying to "Order Placed"', () => {
-  test.beforeEach(async ({ page, seedStorage }) => {
-    test.skip(!(await reachSummary(page, seedStorage)), 'the order summary is not in the app yet');
-  });
-
-  test('cash on delivery, then "Go to My Booking"', async ({ page, standIn }) => {
+  test('cash on delivery, then "Go to My Booking"', async ({ page, context, seedStorage, standIn }) => {
+    await reachSummary(page, context, seedStorage);
+    const shownTotal = (await shown(page, 'summary-row-total').textContent())?.replace(/^Totel₹/, '');
     await pickMethod(page, 'Cash On Delivery');
     await expectOrderPlaced(page);
     const order = standIn.state.data.orders.orders.at(-1)!;
-    expect(order.fields).toMatchObject({ trans_id: '0', status: 'Pending', order_flow_id: '0' });
-    await page.getByText('Go to My Booking').click();
-    await expect(page.getByTestId('home-shell')).toBeVisible();
+    expect(order.fields).toMatchObject({
+      trans_id: '0',
+      status: 'Pending',
+      order_flow_id: '0',
+      // What the summary showed is what the order carries.
+      total: shownTotal,
+      wall_amt: '0.0',
+      customer_address:
+        '221B, Near Indiranagar Metro, 14th Cross Rd, Indiranagar, Bengaluru, Karnataka 560038',
+    });
+    await shownText(page, 'Go to My Booking').click();
+    await expect(shown(page, 'home-shell')).toBeVisible();
   });
 
   for (const [cardno, outcome] of [
     ['4242424242424242', 'placed'],
     ['4000000000000002', 'Your card was declined.'],
   ] as const) {
-    test(`card ${cardno}`, async ({ page, standIn }) => {
+    test(`card ${cardno}`, async ({ page, context, seedStorage, standIn }) => {
+      await reachSummary(page, context, seedStorage);
+      const ordersBefore = standIn.state.data.orders.orders.length;
       await pickMethod(page, 'Stripe');
-      await page.getByTestId('card-number').fill(cardno);
-      await page.getByTestId('card-cvv').fill('123');
-      await page.getByTestId('card-expiry').fill('1230');
-      await page.getByTestId('card-pay').click();
-      await expect(page.getByText('Please don`t press back until the transaction is complete')).toBeVisible();
+      await shown(page, 'card-number').fill(cardno);
+      await shown(page, 'card-cvv').fill('123');
+      await shown(page, 'card-expiry').fill('1230');
+      await shown(page, 'card-pay').click();
+      await expect(
+        shownText(page, 'Please don`t press back until the transaction is complete'),
+      ).toBeVisible();
       if (outcome === 'placed') {
         await expectOrderPlaced(page);
         expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^ch_/);
       } else {
-        await expect(page.getByText(outcome)).toBeVisible();
-        await expect(page.getByText('Proceed to pay')).toBeVisible();
-        expect(standIn.state.data.orders.orders).toHaveLength(0);
+        await expect(shown(page, 'toast')).toHaveText(outcome);
+        await expect(shown(page, 'summary-proceed')).toBeVisible();
+        expect(standIn.state.data.orders.orders).toHaveLength(ordersBefore);
       }
     });
   }
 
-  test('"Pay with PayPal" places the order; "Cancel" closes the sheet', async ({ page }) => {
+  test('"Pay with PayPal" places the order; "Cancel" closes the sheet', async ({
+    page,
+    context,
+    seedStorage,
+  }) => {
+    await reachSummary(page, context, seedStorage);
     await pickMethod(page, 'Paypal');
     await page.frameLocator('iframe').getByText('Cancel').click();
-    await expect(page.getByText('Select Payment Method')).toBeHidden();
+    await expect(shownText(page, 'Select Payment Method')).toBeHidden();
     await pickMethod(page, 'Paypal');
     await page.frameLocator('iframe').getByText('Pay with PayPal').click();
     await expectOrderPlaced(page);
   });
 
-  test('checkout "Pay" places the order; "Fail" toasts', async ({ page }) => {
+  test('checkout "Pay" places the order; "Fail" toasts', async ({ page, context, seedStorage, standIn }) => {
+    await reachSummary(page, context, seedStorage);
     await pickMethod(page, 'Razorpay');
     await page.getByRole('button', { name: 'Fail', exact: true }).click();
-    await expect(page.getByText('Payment failed at the bank')).toBeVisible();
+    await expect(shown(page, 'toast')).toHaveText('Payment failed at the bank');
     await pickMethod(page, 'Razorpay');
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await expectOrderPlaced(page);
+    expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^pay_/);
   });
 
-  test('the wallet covering everything places the order without a sheet', async ({ page, standIn }) => {
+  test('the wallet covering everything places the order without a sheet', async ({
+    page,
+    context,
+    seedStorage,
+    standIn,
+  }) => {
     standIn.state.data.accounts.users[0]!.wallet = '100000';
-    await page.getByRole('switch').first().click();
-    await page.getByText('Proceed to pay').click();
+    await reachSummary(page, context, seedStorage);
+    await shown(page, 'summary-wallet-switch').click();
+    await expect(shown(page, 'summary-row-total')).toContainText('0.00');
+    await shown(page, 'summary-proceed').click();
     await expectOrderPlaced(page);
-    await expect(page.getByText('Select Payment Method')).toBeHidden();
+    await expect(shownText(page, 'Select Payment Method')).toHaveCount(0);
     expect(Number(standIn.state.data.accounts.users[0]!.wallet)).toBeLessThan(100000);
     expect(standIn.state.data.orders.walletHistory['1']?.at(-1)?.status).toBe('Debit');
   });

@@ -10,29 +10,24 @@ import { expect, passSplash, test } from './fixtures';
 
 /*
  * The service detail screen is reached the way a user reaches it: a category on Home, then a
- * vendor in its list. Until the listing screens are in the build there is no way in, and these
- * journeys skip themselves.
+ * vendor in its list.
  */
 
 const guest = { Firstuser: true, Remember: true };
+// Koramangala, Bengaluru: every seeded vendor lies within reach.
+const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openVendor(page: Page, category: string, vendor: string): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(KORAMANGALA);
   await page.goto('/');
   await passSplash(page);
-  const categoryTile = page.getByText(category, { exact: true }).first();
-  try {
-    await categoryTile.waitFor({ timeout: 5000 });
-  } catch {
-    test.skip(true, 'No way in to the service detail screen yet: Home lists no categories');
-  }
-  await categoryTile.click();
-  const vendorEntry = page.getByText(vendor, { exact: true }).first();
-  try {
-    await vendorEntry.waitFor({ timeout: 5000 });
-  } catch {
-    test.skip(true, 'No way in to the service detail screen yet: no vendor list');
-  }
-  await vendorEntry.click();
+  await visibleText(page, category).first().click();
+  await expect(page.getByTestId('search-category-screen').filter({ visible: true })).toBeVisible();
+  await visibleText(page, vendor).first().click();
   await expect(page.getByTestId('service-detail-screen')).toBeVisible();
 }
 
@@ -85,14 +80,11 @@ test.describe('service detail', () => {
     await openEdgeVendor(page, standIn);
     await page.getByTestId('detail-add-9001').click();
     await page.getByTestId('cart-bar-view-cart').click();
+    const summary = page.getByTestId('summary-screen');
+    await expect(summary).toBeVisible();
     await expect(page.getByTestId('service-detail-screen')).toBeHidden();
-    const back = page.getByRole('button', { name: 'Back' }).last();
-    try {
-      await back.waitFor({ timeout: 5000 });
-    } catch {
-      test.skip(true, 'The order summary has no back control yet');
-    }
-    await back.click();
+    await summary.getByRole('button', { name: 'Back' }).click();
+    await expect(summary).toHaveCount(0);
     await expect(page.getByTestId('cart-bar')).toContainText('₹90.00');
   });
 
@@ -116,6 +108,41 @@ test.describe('service detail', () => {
     await grid.getByText('Limits').click();
     await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
     await expect(page.getByTestId('service-detail-screen')).toBeVisible();
+  });
+
+  test("a late answer for a closed vendor's screen leaves the next vendor's rows alone", async ({ page }) => {
+    const lateIds: string[] = [];
+    let lateDone: () => void = () => {};
+    const lateArrived = new Promise<void>((resolve) => (lateDone = resolve));
+    let first = true;
+    await page.route('**/api/service_details.php', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      const response = await route.fetch();
+      const answer = (await response.json()) as {
+        ServiceData: { SubWiseServiceData: { servicelist: { service_id: string }[] }[] };
+      };
+      for (const section of answer.ServiceData.SubWiseServiceData)
+        for (const service of section.servicelist) lateIds.push(service.service_id);
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.fulfill({ response }).catch(() => {});
+      lateDone();
+    });
+    await openVendor(page, 'Salon for Women', 'Glamour Nest Salon');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await visibleText(page, 'Lavanya Beauty Studio').first().click();
+    const rowIds = () =>
+      page
+        .locator('[data-testid^="detail-add-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('detail-add-'.length)));
+    await expect.poll(async () => (await rowIds()).length).toBeGreaterThan(0);
+    await lateArrived;
+    await page.waitForTimeout(500);
+    const ids = await rowIds();
+    expect(lateIds.length).toBeGreaterThan(0);
+    expect(ids.filter((id) => lateIds.includes(id))).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   test('a WebM video plays, a missing one shows its error', async ({ page, standIn }) => {

@@ -10,7 +10,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { GestureRoot } from '@/core/platform/GestureRoot';
 import { directionAttributeOnPage } from '@/core/platform/platformTraits';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import { ThemeProvider, useNotifire } from '@/core/theme/ThemeProvider';
 import { transparent } from '@/core/theme/colors';
 import { SnackBarHost } from '@/core/ui/SnackBarHost';
 import { ToastHost } from '@/core/ui/ToastHost';
@@ -42,6 +42,31 @@ const guardedScreens = Object.fromEntries(
   Object.entries(screens).map(([name, Screen]) => [name, guarded(name, Screen)]),
 ) as Record<keyof typeof screens, React.ComponentType<any>>;
 
+/**
+ * The root view: the layout direction, and the page colour of the theme behind every screen, so
+ * a screen whose code is still loading shows the page colour, not a white flash in dark mode.
+ */
+function ThemedRoot({
+  direction,
+  webDir,
+  children,
+}: {
+  direction: 'rtl' | 'ltr';
+  webDir: object;
+  children: React.ReactNode;
+}) {
+  const notifire = useNotifire();
+  return (
+    <View
+      testID="app-root"
+      style={[styles.fill, { direction, backgroundColor: notifire.getprimerycolor }]}
+      {...webDir}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The root application: providers, the one navigation stack and the toast host. */
 export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRoute?: keyof typeof screens }) {
   const rtl = useIsRtl();
@@ -64,7 +89,7 @@ export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRout
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <View testID="app-root" style={[styles.fill, { direction }]} {...webDir}>
+          <ThemedRoot direction={direction} webDir={webDir}>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
@@ -87,7 +112,7 @@ export function RootApplication({ initialRoute = 'SplashScreen' }: { initialRout
             </NavigationContainer>
             <SnackBarHost />
             <ToastHost />
-          </View>
+          </ThemedRoot>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,9 +1,11 @@
-import * as SQLite from 'expo-sqlite';
-
 import type { OpenDatabase, SqlDatabase } from './sqlPort';
 
-/** Opens a database file through expo-sqlite (Android, and wasm on web). */
+/**
+ * Opens a database file through expo-sqlite (Android, and wasm on web). The driver loads with the
+ * first open, so the web start-up bundle does not carry it.
+ */
 export const openDatabase: OpenDatabase = async (name) => {
+  const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   const port: SqlDatabase = {
     execAsync: (sql) => db.execAsync(sql),

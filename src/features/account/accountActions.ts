@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { ApiWrapper } from '@/core/api/ApiWrapper';
@@ -88,12 +88,14 @@ function bareBase64(text: string): string {
 export async function pickAndUpload(source: PictureSource, session: AccountSession): Promise<void> {
   let result: ImagePicker.ImagePickerResult;
   try {
+    // The picker loads on first use rather than with the start-up bundle.
+    const picker = await import('expo-image-picker');
     if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      const permission = await picker.requestCameraPermissionsAsync();
       if (!permission.granted) return;
-      result = await ImagePicker.launchCameraAsync(PICK_OPTIONS);
+      result = await picker.launchCameraAsync(PICK_OPTIONS);
     } else {
-      result = await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+      result = await picker.launchImageLibraryAsync(PICK_OPTIONS);
     }
   } catch {
     return;

@@ -68,6 +68,7 @@ function backEnd(overrides: Answers = {}) {
       }),
     }),
     'home_page.php': () => ({ json: ok({ HomeData: { currency: '₹', wallet: 500 } }) }),
+    'paymentgateway.php': () => ({ json: ok({ paymentdata: [] }) }),
     ...overrides,
   };
   return fakeFetch((call) => {
@@ -96,7 +97,7 @@ async function openSummary(
   renderStack({
     screens: { Summery, AddressSheet, SlotSheet, ...screens },
     initial: [{ name: 'Host' }],
-    stubs: ['LoginScreen', 'TrackingPage', 'MyCupon'],
+    stubs: ['LoginScreen', 'TrackingPage', 'MyCupon', 'PaymentMethodSheet'],
   });
   let popped: Promise<unknown> | undefined;
   act(() => {
@@ -326,6 +327,7 @@ describe('order summary', () => {
     expect(screen.getByTestId('summary-slot-text')).toHaveTextContent('Wed 23 - 01:00 PM');
     expect([appState.selectDate, appState.selectTime]).toEqual(['Wed 23', '01:00 PM']);
     fireEvent.press(screen.getByTestId('summary-proceed'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PaymentMethodSheet'));
     expect(currentToast()).toBeUndefined();
   });
 

@@ -42,8 +42,10 @@ import { AppWidget } from '@/core/ui/AppWidget';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { MaterialIcons } from '@/core/ui/Icon';
 
-import { addressIconSource } from './addressIcons';
 import { ButtonIncrement } from '@/core/ui/buttonIncrement';
+import { usePaymentFlow } from '@/features/payments/usePaymentFlow';
+
+import { addressIconSource } from './addressIcons';
 import {
   addressListAnswered,
   backValue,
@@ -58,6 +60,9 @@ import {
   minus,
   onProceedToPay,
   openSummary,
+  orderFigures,
+  orderInFlightChanged,
+  orderRows,
   plus,
   selectedFullAddress,
   slotsAnswered,
@@ -99,9 +104,12 @@ export function Summery() {
   const cart = useRef(new UserServiceData()).current;
   const leaving = useRef(false);
 
-  useState(() => {
-    if (!summaryStore.get(key)) summaryStore.open(key, openSummary(route.params ?? {}, appState));
-    return true;
+  const [openedState] = useState(() => {
+    const existing = summaryStore.get(key);
+    if (existing) return existing;
+    const opening = openSummary(route.params ?? {}, appState);
+    summaryStore.open(key, opening);
+    return opening;
   });
   const state = useSyncExternalStore(
     summaryStore.subscribe,
@@ -113,6 +121,23 @@ export function Summery() {
     (step: (s: SummaryState) => SummaryState) => summaryStore.update(key, step),
     [key],
   );
+
+  // The payment paths; the checkout client is made here, before the address request starts.
+  const pay = usePaymentFlow({
+    routeKey: key,
+    currency: () => summaryStore.get(key)?.currencySymbol ?? appState.currencySymbol ?? '',
+    payable: () => summaryStore.get(key)?.payable ?? '',
+    walletOn: () => summaryStore.get(key)?.status ?? false,
+    figures: () => orderFigures(summaryStore.get(key) ?? openedState, appState),
+    rows: () => orderRows(summaryStore.get(key) ?? openedState),
+  });
+  const payRef = useRef(pay);
+  useEffect(() => {
+    payRef.current = pay;
+  });
+  useEffect(() => {
+    update((s) => orderInFlightChanged(s, pay.orderInFlight));
+  }, [pay.orderInFlight, update]);
 
   const leave = useCallback(
     (value: unknown) => {
@@ -151,6 +176,9 @@ export function Summery() {
             break;
           case 'rereadCart':
             readCart();
+            break;
+          case 'startPayment':
+            void payRef.current.proceedToPay();
             break;
         }
       }
@@ -210,9 +238,11 @@ export function Summery() {
     opened.current = true;
     void getdarkmodepreviousstate();
     void requestFee();
-    // The payment steps (checkout client, methods) start here as well.
     void requestAddresses(1);
     void requestSlots();
+    payRef.current.loadMethods().catch(() => {
+      // No method list: the sheet opens empty.
+    });
     readCart();
   }, [readCart, requestAddresses, requestFee, requestSlots]);
 

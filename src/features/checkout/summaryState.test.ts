@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
 import { ServiceData } from '@/core/cart/CartServiceData';
+import { buildOrderBody } from '@/features/payments/orderBody';
 
 import { slotMinutes } from './slotTime';
 import {
@@ -19,6 +20,9 @@ import {
   minus,
   onProceedToPay,
   openSummary,
+  orderFigures,
+  orderInFlightChanged,
+  orderRows,
   plus,
   proceedToCheckout,
   recompute,
@@ -321,7 +325,9 @@ describe('bottom area', () => {
     ['Tue 22', '10:00 AM', false],
   ])('"Proceed to pay" with date %p and time %p refuses: %p', (selectDate, selectTime, refuses) => {
     const { effects } = onProceedToPay({ ...openSummary({}, {}), selectDate, selectTime });
-    expect(effects).toEqual(refuses ? [{ kind: 'toast', text: 'Select time', translate: false }] : []);
+    expect(effects).toEqual(
+      refuses ? [{ kind: 'toast', text: 'Select time', translate: false }] : [{ kind: 'startPayment' }],
+    );
   });
 });
 
@@ -468,6 +474,124 @@ describe('slots', () => {
       '09:00 AM',
       0,
     ]);
-    expect(onProceedToPay(proceedToCheckout(next)).effects).toEqual([]);
+    expect(onProceedToPay(proceedToCheckout(next)).effects).toEqual([{ kind: 'startPayment' }]);
+  });
+});
+
+describe('what an order carries', () => {
+  const app = { userId: '1', currentLat: 12.97, currentLong: undefined };
+
+  it('lists each row at the quantity its line shows, taps a stale read missed included', () => {
+    const state = opened([row('a', '200', '10', '1'), row('b', '50', '0', '2')]);
+    const tapped = plus(state, 'a').state;
+    const stale = cartRowsRead(tapped, [row('a', '200', '10', '1'), row('b', '50', '0', '2')], 0);
+    expect(orderRows(stale).map((r) => [r.title, r.quantity])).toEqual([
+      ['Service a', '2'],
+      ['Service b', '2'],
+    ]);
+  });
+
+  it.each<[string, (s: SummaryState) => SummaryState, Record<string, unknown>]>([
+    ['the wallet off', (s) => s, { walletUsed: '0', payable: '444.80' }],
+    ['the wallet covering all', (s) => switchWallet(s, true), { walletUsed: '444.8', payable: '0' }],
+    [
+      'the wallet switched on and off again',
+      (s) => switchWallet(switchWallet(s, true), false),
+      { walletUsed: '0', payable: '444.80' },
+    ],
+    [
+      'a part paid from the wallet',
+      (s) => switchWallet({ ...s, walletBalance: '100' }, true),
+      {
+        walletUsed: '100',
+        payable: '344.8',
+      },
+    ],
+  ])('with %s', (_name, change, expected) => {
+    const base = feeAnswered(opened([row('a', '200', '10', '2')], '500'), FEES);
+    const figures = orderFigures(change(base), app);
+    expect(figures).toMatchObject({
+      ...expected,
+      itemTotal: '360',
+      taxAmount: '64.80',
+      convenienceFee: '20',
+    });
+  });
+
+  it('carries the selected address as one text, the slot and the position', () => {
+    const state = addressListAnswered(
+      { ...opened([row('a', '200', '10', '2')]), selectDate: 'Tue 22', selectTime: '11:00 AM' },
+      [{ id: '1', type: 'Home', hno: '12', landmark: 'Near Park', address: 'MG Road' }],
+      1,
+    );
+    expect(orderFigures(state, app)).toMatchObject({
+      userId: '1',
+      vendorId: '1',
+      catId: '2',
+      fullAddress: '12, Near Park, MG Road',
+      selectDate: 'Tue 22',
+      selectTime: '11:00 AM',
+      currentLat: 12.97,
+      currentLong: undefined,
+    });
+  });
+
+  it('shows the ring in place of "Proceed to pay" while the order runs', () => {
+    const state = addressListAnswered(
+      { ...opened([row('a', '200', '10', '2')]), selectDate: 'Tue 22', selectTime: '11:00 AM' },
+      [{ id: '1', type: 'Home', hno: '12', address: 'MG Road' }],
+      1,
+    );
+    expect(bottomControl(orderInFlightChanged(state, true), true)).toBe('orderRing');
+    expect(bottomControl(orderInFlightChanged(state, false), true)).toBe('proceedToPay');
+  });
+
+  describe('the order body built from the summary', () => {
+    const ADDRESSES = [
+      { id: '1', type: 'Home', hno: '12', landmark: 'Near Park', address: 'MG Road' },
+      { id: '2', type: 'Office', hno: '9', landmark: '', address: 'Ring Road' },
+    ];
+    const COUPON = { id: '902', coupon_val: '20', coupon_code: 'ALWAYS20' };
+
+    function ready(): SummaryState {
+      const base = opened([row('a', '200', '10', '2'), row('b', '50', '0', '1')], '500');
+      return addressListAnswered(
+        { ...feeAnswered(base, FEES), selectDate: 'Tue 22', selectTime: '11:00 AM' },
+        ADDRESSES,
+        1,
+      );
+    }
+    const bodyOf = (state: SummaryState) =>
+      buildOrderBody({ ...orderFigures(state, app), paymentMethodId: '4' }, orderRows(state), 0);
+
+    it.each<[string, (s: SummaryState) => SummaryState, Record<string, unknown>]>([
+      ['as opened', (s) => s, { product_total: '503.80', cou_amt: '0', cou_id: '0', wal_amt: '0.0' }],
+      [
+        'a coupon applied',
+        (s) => couponApplied(s, COUPON),
+        { product_total: '483.80', cou_amt: '20', cou_id: '902' },
+      ],
+      [
+        'a coupon applied and removed',
+        (s) => couponRemoved(couponApplied(s, COUPON)),
+        { product_total: '503.80', cou_amt: '0', cou_id: '0' },
+      ],
+      [
+        'the wallet covering everything after a coupon',
+        (s) => switchWallet(couponApplied(s, COUPON), true),
+        { product_total: '0', wal_amt: '483.8', cou_amt: '20' },
+      ],
+      ['the address without a landmark', (s) => addressRowTapped(s, 1), { full_address: '9, Ring Road' }],
+      ['the first address', (s) => s, { full_address: '12, Near Park, MG Road' }],
+    ])('%s', (_name, change, expected) => {
+      expect(bodyOf(change(ready()))).toMatchObject(expected);
+    });
+
+    it('lists only the lines left with a quantity above 0', () => {
+      const state = minus(ready(), 'b').state;
+      expect(
+        (bodyOf(state).ProductData as { title: string; qty: string }[]).map((p) => [p.title, p.qty]),
+      ).toEqual([['Service a', '2']]);
+    });
   });
 });

@@ -12,6 +12,8 @@ import {
   valuePlus,
 } from '@/core/money/money';
 
+import type { OrderCartRow, OrderFigures } from '@/features/payments/orderBody';
+
 import { dayLabel, minuteOfDay, slotMinutes } from './slotTime';
 
 /*
@@ -102,7 +104,8 @@ export type SummaryEffect =
   | { kind: 'writeQuantity'; serviceid: string; quantity: string }
   | { kind: 'popEmptyCart' }
   | { kind: 'leaveCartList'; serviceid: string }
-  | { kind: 'rereadCart' };
+  | { kind: 'rereadCart' }
+  | { kind: 'startPayment' };
 
 export interface SummaryStep {
   state: SummaryState;
@@ -569,7 +572,47 @@ export function onProceedToPay(state: SummaryState): SummaryStep {
   if (state.selectTime === '' || state.selectDate === '') {
     return { state, effects: [{ kind: 'toast', text: SELECT_TIME_TOAST, translate: false }] };
   }
-  return { state, effects: [] };
+  return { state, effects: [{ kind: 'startPayment' }] };
+}
+
+/** The order request started or ended: the ring shows in place of "Proceed to pay" meanwhile. */
+export function orderInFlightChanged(state: SummaryState, inFlight: boolean): SummaryState {
+  return state.orderInFlight === inFlight ? state : { ...state, orderInFlight: inFlight };
+}
+
+/** The figures an order carries, as the summary holds them now. */
+export function orderFigures(
+  state: SummaryState,
+  app: { userId: string; currentLat?: number | null; currentLong?: number | null },
+): Omit<OrderFigures, 'paymentMethodId'> {
+  return {
+    userId: app.userId,
+    vendorId: state.vendorId,
+    catId: state.catId,
+    taxAmount: state.taxAmount,
+    fullAddress: selectedFullAddress(state),
+    selectTime: state.selectTime,
+    selectDate: state.selectDate,
+    walletUsed: state.status ? state.walletUsed : '0',
+    couponAmount: state.couponAmount,
+    couponId: state.couponId,
+    payable: state.payable,
+    itemTotal: state.itemTotal,
+    convenienceFee: state.convenienceFee,
+    currentLat: app.currentLat,
+    currentLong: app.currentLong,
+  };
+}
+
+/** The cart rows an order lists, each at the quantity its line stands at (taps not yet re-read too). */
+export function orderRows(state: SummaryState): OrderCartRow[] {
+  return (state.cartRows ?? []).map((row) => ({
+    title: row.title,
+    price: row.price,
+    quantity: String(lineQuantity(state, row) ?? row.quantity ?? ''),
+    discount: row.discount,
+    img: row.img,
+  }));
 }
 
 export interface SummaryLineFigures {

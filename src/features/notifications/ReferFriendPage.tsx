@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -36,6 +35,7 @@ export async function walletrefar(held: ReferralData): Promise<ReferralData | un
 /** Copies "#" and the code; the toast only once the clipboard took it. */
 export async function copyReferralCode(code: string, copiedText: string): Promise<void> {
   try {
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync('#' + code);
   } catch {
     return;

@@ -2,28 +2,21 @@
  * Payments: the method sheet, the card sheet and card page, the PayPal page, the checkout and
  * the order placement with its "Order Placed" sheet.
  *
- * Wiring the order summary (`Summery`), with
+ * The order summary (`Summery`) calls
  *   import { usePaymentFlow } from '@/features/payments/usePaymentFlow';
- * at the top of the summary's state (before its other effects):
- *   const { key } = useRoute();
+ * at the top of its state, before its opening requests, reading its state at call time:
  *   const pay = usePaymentFlow({
  *     routeKey: key,
- *     currency: () => appState.currencySymbol ?? '',
- *     payable: () => state.payable,              // the current text form
- *     walletOn: () => state.status,
- *     figures: () => ({
- *       userId: appState.userId, vendorId, catId, taxAmount, houseNo: appState.selectHouseNo,
- *       landmark: appState.selectLandmark, address: appState.selectAddress,
- *       selectTime: appState.selectTime, selectDate: appState.selectDate, walletUsed,
- *       couponAmount, couponId, payable, itemTotal, convenienceFee,
- *       currentLat: appState.currentLat, currentLong: appState.currentLong,
- *     }),
- *     rows: () => cartRows,                       // the cart table's rows (title, price, quantity, discount, img)
+ *     currency: () => summary().currencySymbol,
+ *     payable: () => summary().payable,          // the current text form
+ *     walletOn: () => summary().status,
+ *     figures: () => orderFigures(summary(), appState),   // checkout/summaryState.ts
+ *     rows: () => orderRows(summary()),          // cart rows at the quantities the lines show
  *   });
- * - The checkout client is created with the hook, so call the hook before the summary starts its
- *   address request; call `void pay.loadMethods()` when the summary opens, after "timeslot.php".
- * - "Proceed to pay": `onTap={() => void pay.proceedToPay()}`; a progress ring in its place while
- *   `pay.orderInFlight`.
+ * - The checkout client is created with the hook, before the summary's address request;
+ *   `pay.loadMethods()` is called as the summary opens, after its "timeslot.php" request.
+ * - "Proceed to pay": the summary's own slot check first (`onProceedToPay`), then
+ *   `pay.proceedToPay()`; a progress ring in its place while `pay.orderInFlight`.
  * - Nothing else: the sheets, pages, checkout and order request are driven from the hook; the
  *   checkout's events stop when the summary closes.
  * Below the hook: `OrderPlacement` (placeOrder.ts: "order_now.php", `orderInFlight`, the retry of

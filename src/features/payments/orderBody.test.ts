@@ -1,12 +1,6 @@
 import { MoneyFormatError } from '@/core/money/money';
 
-import {
-  buildOrderBody,
-  fullAddressText,
-  shortestNumberText,
-  type OrderCartRow,
-  type OrderFigures,
-} from './orderBody';
+import { buildOrderBody, type OrderCartRow, type OrderFigures } from './orderBody';
 import { buildCheckoutOptions, checkoutAmount, payerOf } from './razorpayOptions';
 
 const figures: OrderFigures = {
@@ -15,12 +9,10 @@ const figures: OrderFigures = {
   catId: '2',
   taxAmount: '22.24',
   paymentMethodId: '4',
-  houseNo: '12B',
-  landmark: 'Near the park',
-  address: 'MG Road, Bengaluru',
+  fullAddress: '12B, Near the park, MG Road, Bengaluru',
   selectTime: '10:00 AM',
   selectDate: 'Mon 16',
-  walletUsed: 0,
+  walletUsed: '0',
   couponAmount: '0',
   couponId: undefined,
   payable: '444.80',
@@ -80,14 +72,15 @@ describe('order body', () => {
   it.each([
     [
       'wallet covering everything',
-      { walletUsed: 444.8, payable: '0' },
+      { walletUsed: '444.80', payable: '0' },
       { wal_amt: '444.8', product_total: '0' },
     ],
     ['a coupon removed again', { couponAmount: '0', couponId: '' }, { cou_amt: '0', cou_id: '0' }],
     ['a coupon applied', { couponAmount: '50', couponId: '7' }, { cou_amt: '50', cou_id: '7' }],
-    ['an empty landmark', { landmark: '' }, { full_address: '12B, MG Road, Bengaluru' }],
     ['no known position', { currentLat: undefined, currentLong: null }, { lats: 'null', longs: 'null' }],
-    ['a whole wallet amount', { walletUsed: 100 }, { wal_amt: '100.0' }],
+    ['a whole wallet amount', { walletUsed: '100' }, { wal_amt: '100.0' }],
+    ['an exact wallet sum', { walletUsed: '59.70' }, { wal_amt: '59.7' }],
+    ['a wallet amount with many places', { walletUsed: '0.30' }, { wal_amt: '0.3' }],
   ])('%s', (_name, change, expected) => {
     expect(buildOrderBody({ ...figures, ...change }, rows, 0)).toMatchObject(expected);
   });
@@ -117,19 +110,6 @@ describe('order body', () => {
 
   it('refuses a row whose price is no number rather than send a wrong amount', () => {
     expect(() => buildOrderBody(figures, [{ ...rows[0], price: 'abc' }], 0)).toThrow(MoneyFormatError);
-  });
-
-  it.each([
-    [0, '0.0'],
-    [444.8, '444.8'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [250, '250.0'],
-  ])('shortest text of %p is %p', (value, text) => {
-    expect(shortestNumberText(value)).toBe(text);
-  });
-
-  it('joins a house number that arrived as a number', () => {
-    expect(fullAddressText(42, '', 'Indiranagar')).toBe('42, Indiranagar');
   });
 });
 

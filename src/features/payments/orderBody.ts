@@ -1,4 +1,4 @@
-import { doublevaluemulti, doublevaluPer, valueCal, valuePlus } from '@/core/money/money';
+import { doublevaluemulti, doublevaluPer, shortestText, valueCal, valuePlus } from '@/core/money/money';
 
 /** The summary's figures an order carries (texts as the summary holds them). */
 export interface OrderFigures {
@@ -9,13 +9,12 @@ export interface OrderFigures {
   taxAmount: string;
   /** "0" when no method was tapped. */
   paymentMethodId: string;
-  houseNo: unknown;
-  landmark: string;
-  address: string;
+  /** The selected address as one text (house number, landmark, address). */
+  fullAddress: string;
   selectTime: string;
   selectDate: string;
-  /** The wallet amount used; 0 when the wallet is off. */
-  walletUsed: number;
+  /** The wallet amount used, exact text; "0" when the wallet is off. */
+  walletUsed: string;
   /** "0" without a coupon. */
   couponAmount: string;
   couponId: string | null | undefined;
@@ -34,18 +33,6 @@ export interface OrderCartRow {
   quantity?: string | null;
   discount?: string | null;
   img?: string | null;
-}
-
-/** House number, landmark (when there is one) and address, joined with ", ". */
-export function fullAddressText(houseNo: unknown, landmark: string, address: string): string {
-  const house = houseNo == null ? '' : String(houseNo);
-  return landmark !== '' ? `${house}, ${landmark}, ${address}` : `${house}, ${address}`;
-}
-
-/** A number's shortest round-trip text that keeps a decimal point: 100 gives "100.0". */
-export function shortestNumberText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
 
 /** A quantity text as a whole number; anything else (also "") counts as 0. */
@@ -101,10 +88,10 @@ export function buildOrderBody(
     catid: figures.catId,
     tax: figures.taxAmount,
     p_method_id: figures.paymentMethodId,
-    full_address: fullAddressText(figures.houseNo, figures.landmark, figures.address),
+    full_address: figures.fullAddress,
     time: figures.selectTime,
     date: figures.selectDate,
-    wal_amt: shortestNumberText(figures.walletUsed),
+    wal_amt: shortestText(figures.walletUsed === '' ? '0' : figures.walletUsed),
     cou_amt: figures.couponAmount,
     cou_id: figures.couponId == null || figures.couponId === '' ? '0' : figures.couponId,
     transaction_id: String(transactionId),

@@ -125,12 +125,10 @@ beforeEach(() => {
       vendorId: '3',
       catId: '2',
       taxAmount: '0.00',
-      houseNo: '12B',
-      landmark: '',
-      address: 'MG Road',
+      fullAddress: '12B, MG Road',
       selectTime: '10:00 AM',
       selectDate: 'Mon 16',
-      walletUsed: 0,
+      walletUsed: '0',
       couponAmount: '0',
       couponId: undefined,
       payable: '444.80',
@@ -179,7 +177,7 @@ describe('"Proceed to pay" without a payment', () => {
   it('places the order at once when the wallet covers everything, then leads home', async () => {
     summary.walletOn = true;
     summary.payable = '0';
-    summary.figures = { ...summary.figures, payable: '0', walletUsed: 444.8 };
+    summary.figures = { ...summary.figures, payable: '0', walletUsed: '444.80' };
     await openSummary();
     await proceed();
     await waitFor(() => expect(stackNames()).toEqual(['ServiceDetail', 'OrderPlacedSheet']));

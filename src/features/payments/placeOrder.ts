@@ -11,6 +11,8 @@ export type OrderOutcome = 'accepted' | 'refused' | 'failed';
 export interface PaidOrder {
   transactionId: string;
   methodId: string;
+  /** The order as it was paid: a retry sends it again, whatever changed on the summary since. */
+  body: Record<string, unknown> | undefined;
 }
 
 export interface PlaceOrderInput {
@@ -40,17 +42,28 @@ export class OrderPlacement {
   /** Sends "order_now.php"; callers need not wait. Never rejects. */
   async place(input: PlaceOrderInput): Promise<OrderOutcome> {
     const paid = isPaid(input.transactionId);
+    const kept =
+      paid && this.paidNotPlaced?.transactionId === String(input.transactionId)
+        ? this.paidNotPlaced.body
+        : undefined;
+    let body: Record<string, unknown> | undefined = kept;
+    let failure: unknown;
+    if (!body) {
+      try {
+        body = buildOrderBody(input.figures, input.rows, input.transactionId);
+      } catch (error) {
+        failure = error;
+      }
+    }
     if (paid) {
       this.paidNotPlaced = {
         transactionId: String(input.transactionId),
         methodId: input.figures.paymentMethodId,
+        body,
       };
     }
-    let body: Record<string, unknown>;
-    try {
-      body = buildOrderBody(input.figures, input.rows, input.transactionId);
-    } catch (error) {
-      debugPrint('order body:', error instanceof Error ? error.message : 'unknown');
+    if (!body) {
+      debugPrint('order body:', failure instanceof Error ? failure.message : 'unknown');
       if (paid) ApiWrapper.showToastMessage('Error');
       return 'failed';
     }
