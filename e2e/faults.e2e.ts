@@ -39,7 +39,7 @@ test.describe('faults', () => {
         standIn,
         seedStorage,
       }) => {
-        const known = flow.known?.[fault.name];
+        const known = flow.known?.[fault.name] ?? flow.knownEverywhere;
         test.fail(known !== undefined, known);
         const seen = watch(page);
         if (flow.switches)

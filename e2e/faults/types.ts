@@ -76,4 +76,6 @@ export interface Flow {
    * and fail loudly once the fault is mended so that the entry goes.
    */
   known?: Partial<Record<FaultName, string>>;
+  /** A fault of the flow itself that every one of its cells meets. */
+  knownEverywhere?: string;
 }
