@@ -43,8 +43,6 @@ export const flows: Flow[] = [
       await shown(page, 'home-categories').getByText('Salon for Women', { exact: true }).first().click();
     },
     screen: 'search-category-screen',
-    knownEverywhere:
-      'the first opening of the vendor list logs "Requiring unknown module" from the failure handler',
     spinners: ['search-category-loading'],
     refusal: 'silent',
     leave: { act: async ({ page }) => void (await page.goBack()), lands: 'home-screen' },
