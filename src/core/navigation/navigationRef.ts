@@ -97,6 +97,19 @@ export function popWithResult(key: string | undefined, value?: unknown): boolean
 }
 
 /**
+ * Hands value to whoever pushed the route with this key, leaving the route open (a sheet that
+ * stays under a later step). Returns whether someone was waiting; a later pop hands back nothing.
+ */
+export function handBackResult(key: string | undefined, value: unknown): boolean {
+  if (key == null || !isOnStack(key)) return false;
+  const resolve = waiting.get(key);
+  if (!resolve) return false;
+  waiting.delete(key);
+  resolve(value);
+  return true;
+}
+
+/**
  * Removes the route with this key from the stack, wherever it lies; nothing when it is gone.
  * Returns whether it removed the route.
  */

@@ -1,4 +1,4 @@
-import type { CardPageParams, CardSheetParams, MethodSheetParams } from '@/features/payments/types';
+import type { CardPageParams, CardSheetParams, MethodSheetParams } from './paymentRoutes';
 
 /** Route names are the screens' own names; params are their constructor arguments. */
 export type RootStackParamList = {

@@ -47,6 +47,10 @@ export interface CustomTextfieldProps {
   format?: (typed: string, previous: string) => string;
   /** What the floating label is cut out of the border with; the page colour by default. */
   labelBackground?: string;
+  /** Colour of the label and of the border while there is no error; grey unless given. */
+  accent?: string;
+  /** Colour of the typed text; the theme's text colour unless given. */
+  textColor?: string;
   testID?: string;
 }
 
@@ -68,6 +72,8 @@ export function CustomTextfield({
   onChanged,
   format,
   labelBackground,
+  accent,
+  textColor,
   testID,
 }: CustomTextfieldProps) {
   const notifire = useNotifire();
@@ -96,7 +102,7 @@ export function CustomTextfield({
   };
 
   const floating = focused || text.text !== '';
-  const fg = notifire.getdarkscolor;
+  const fg = textColor ?? notifire.getdarkscolor;
   // Android's text field takes no focus while it is not editable, so its text could not be
   // selected there: a read-only field stays editable, opens no keyboard and drops every change
   // (the field puts its own text back). The browser's read-only field allows selection itself.
@@ -104,7 +110,7 @@ export function CustomTextfield({
 
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, { borderColor: error ? red : greycolor }]}>
+      <View style={[styles.box, { borderColor: error ? red : (accent ?? greycolor) }]}>
         {prefix != null && <View style={styles.prefix}>{prefix}</View>}
         <TextInput
           testID={testID}
@@ -130,6 +136,7 @@ export function CustomTextfield({
           floating={floating}
           restingStart={prefix != null ? 44 : 12}
           labelBackground={labelBackground}
+          color={accent}
         />
       </View>
       {error != null && (
@@ -153,7 +160,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  // A browser input keeps its own minimum width unless told otherwise, and would overflow a narrow box.
+  input: { flex: 1, minWidth: 0, fontFamily: 'Gilroy', fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
   suffix: { marginStart: 4 },
   prefix: { marginEnd: 8 },
   error: { color: red, fontFamily: 'Gilroy', fontSize: 12, marginTop: 6, marginStart: 12 },

@@ -11,10 +11,12 @@ interface Props {
   restingStart?: number;
   /** What the raised label cuts the border with; the page colour unless given. */
   labelBackground?: string;
+  /** The label's colour; grey unless given. */
+  color?: string;
 }
 
 /** The outlined fields' label: grey inside the box, raised onto the border while in use. */
-export function FieldLabel({ label, floating, restingStart = 12, labelBackground }: Props) {
+export function FieldLabel({ label, floating, restingStart = 12, labelBackground, color }: Props) {
   const notifire = useNotifire();
   if (label == null || label === '') return null;
   return (
@@ -23,8 +25,13 @@ export function FieldLabel({ label, floating, restingStart = 12, labelBackground
       numberOfLines={1}
       style={
         floating
-          ? [styles.label, styles.floating, { backgroundColor: labelBackground ?? notifire.getprimerycolor }]
-          : [styles.label, styles.resting, { start: restingStart }]
+          ? [
+              styles.label,
+              styles.floating,
+              { backgroundColor: labelBackground ?? notifire.getprimerycolor },
+              color != null && { color },
+            ]
+          : [styles.label, styles.resting, { start: restingStart }, color != null && { color }]
       }
     >
       {label}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
@@ -37,6 +38,12 @@ export interface CardFormFieldsProps {
   cardType: CardType | undefined;
   onNumberChanged: (shown: string) => void;
   labelBackground?: string;
+  /** Label and outline colour of the three fields; grey unless given. */
+  accent?: string;
+  textColor?: string;
+  /** Pictures at the start of the CVV and expiry fields. */
+  cvvIcon?: ReactNode;
+  expiryIcon?: ReactNode;
 }
 
 /** The card form's three fields: the number with the brand icon, then CVV and expiry side by side. */
@@ -47,8 +54,13 @@ export function CardFormFields({
   cardType,
   onNumberChanged,
   labelBackground,
+  accent,
+  textColor,
+  cvvIcon,
+  expiryIcon,
 }: CardFormFieldsProps) {
   const tr = useTr();
+  const look = { labelBackground, accent, textColor };
   return (
     <View style={styles.fields}>
       <CustomTextfield
@@ -61,7 +73,7 @@ export function CardFormFields({
         prefix={getCardIcon(cardType)}
         validator={(text) => CardUtils.validateCardNum(text)}
         onChanged={onNumberChanged}
-        labelBackground={labelBackground}
+        {...look}
       />
       <View style={styles.row}>
         <View style={styles.half}>
@@ -73,7 +85,8 @@ export function CardFormFields({
             hint={tr('Number behind the card')}
             keyboard="number-pad"
             validator={(text) => CardUtils.validateCVV(text)}
-            labelBackground={labelBackground}
+            prefix={cvvIcon}
+            {...look}
           />
         </View>
         <View style={styles.half}>
@@ -85,7 +98,8 @@ export function CardFormFields({
             hint="MM/YY"
             keyboard="number-pad"
             validator={(text) => CardUtils.validateDate(text)}
-            labelBackground={labelBackground}
+            prefix={expiryIcon}
+            {...look}
           />
         </View>
       </View>

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { popWithResult, pushForResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { BlackColor, buttonColor, WhiteColor } from '@/core/theme/colors';
+import { accentColor, BlackColor, buttonColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { Form, useFormKey } from '@/core/ui/form';
 import { SheetFrame } from '@/core/ui/SheetFrame';
@@ -16,7 +16,15 @@ import { CardFormFields } from './CardFormFields';
 import { filledCard } from './cardRecord';
 import { CardUtils, type CardType } from './cardUtils';
 import { SheetHandle } from './SheetHandle';
-import type { CardSheetResult } from './types';
+import type { CardSheetResult } from '@/core/navigation/paymentRoutes';
+
+const cvvPicture = require('../../../assets/card_cvv.png');
+const expiryPicture = require('../../../assets/calender.png');
+
+/** A field's leading picture in the top-up's accent. */
+function FieldPicture({ source }: { source: number }) {
+  return <Image source={source} aria-hidden tintColor={accentColor} style={styles.fieldPicture} />;
+}
 
 /**
  * The card-entry sheet: number, CVV and expiry, and the pay button. A valid card goes to the
@@ -37,7 +45,9 @@ export function CardSheet() {
     numberText === '' ? undefined : CardUtils.getCardTypeFrmNumber(numberText),
   );
   const paying = useRef(false);
-  const background = mode === 'wallet' ? WhiteColor : notifire.getprimerycolor;
+  const wallet = mode === 'wallet';
+  // The top-up's sheet is white in both modes, with its fields and button in the accent.
+  const background = wallet ? WhiteColor : notifire.getprimerycolor;
 
   const close = (transactionId?: string) =>
     popWithResult(route.key, {
@@ -88,9 +98,20 @@ export function CardSheet() {
             cardType={cardType}
             onNumberChanged={(shown) => setCardType(CardUtils.getCardTypeFrmNumber(shown))}
             labelBackground={background}
+            {...(wallet && {
+              accent: accentColor,
+              textColor: BlackColor,
+              cvvIcon: <FieldPicture source={cvvPicture} />,
+              expiryIcon: <FieldPicture source={expiryPicture} />,
+            })}
           />
         </Form>
-        <Pressable testID="card-pay" accessibilityRole="button" onPress={() => void pay()} style={styles.pay}>
+        <Pressable
+          testID="card-pay"
+          accessibilityRole="button"
+          onPress={() => void pay()}
+          style={[styles.pay, wallet && { backgroundColor: accentColor }]}
+        >
           <Text style={styles.payText}>{`Pay ${currency}${amountText}`}</Text>
         </Pressable>
       </SheetFrame>
@@ -112,4 +133,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payText: { color: WhiteColor, fontSize: 17 },
+  fieldPicture: { width: 20, height: 20 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 
 import { mediaUrl } from '@/core/api/mediaUrl';
 import { useTr } from '@/core/i18n/useTr';
-import { popWithResult, pushForResult } from '@/core/navigation/navigationRef';
+import { handBackResult, popWithResult, pushForResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { accentColor, buttonColor, paymentRowBorder, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
@@ -15,7 +15,7 @@ import { SheetFrame } from '@/core/ui/SheetFrame';
 import { rememberChoice } from './choiceMemory';
 import { chooseMethod, pathOfTitle, visibleMethods } from './paymentFlow';
 import { SheetHandle } from './SheetHandle';
-import type { MethodChoice, MethodSheetResult } from './types';
+import type { MethodChoice, MethodSheetResult } from '@/core/navigation/paymentRoutes';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -36,6 +36,7 @@ export function PaymentMethodSheet() {
   const [, redraw] = useState(0);
   const accent = mode === 'order' ? buttonColor : accentColor;
   const rows = visibleMethods(methods, mode);
+  const otherBorder = mode === 'order' ? paymentRowBorder : notifire.getdarkscolor;
 
   const close = (result: MethodSheetResult) => popWithResult(route.key, result);
 
@@ -51,6 +52,11 @@ export function PaymentMethodSheet() {
       return;
     }
     const transactionId = await pushForResult<string>('PayPalPayment', { amount: amountText });
+    if (mode === 'wallet' && transactionId != null) {
+      // The top-up credits the payment first: the sheet stays until the credit closes it.
+      handBackResult(route.key, { choice, path, paypalTransactionId: transactionId, sheetKey: route.key });
+      return;
+    }
     close({ choice, path, paypalTransactionId: transactionId });
   };
 
@@ -77,7 +83,7 @@ export function PaymentMethodSheet() {
               title={text(method.title)}
               subtitle={text(method.subtitle)}
               titleColor={notifire.getdarkscolor}
-              borderColor={text(method.id) === choice.id ? accent : paymentRowBorder}
+              borderColor={text(method.id) === choice.id ? accent : otherBorder}
               imageUrl={mediaUrl(method.img) ?? ''}
               onTap={() => {
                 const next = chooseMethod(method, index);
@@ -96,7 +102,7 @@ export function PaymentMethodSheet() {
                   <MaterialIcons
                     name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
                     size={22}
-                    color={on ? accent : paymentRowBorder}
+                    color={on || mode === 'wallet' ? accent : paymentRowBorder}
                   />
                 </Pressable>
               }

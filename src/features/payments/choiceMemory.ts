@@ -1,4 +1,4 @@
-import type { MethodChoice } from './types';
+import type { MethodChoice } from '@/core/navigation/paymentRoutes';
 
 // The method tapped last in an open method sheet, by the key of the screen that opened it, so the
 // choice survives the sheet being closed by the system back key as well.

@@ -1,6 +1,6 @@
 import { parseDecimal } from '@/core/money/money';
 
-import type { MethodChoice, PaymentMethod, PaymentMode, PaymentPath } from './types';
+import type { MethodChoice, PaymentMethod, PaymentMode, PaymentPath } from '@/core/navigation/paymentRoutes';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);

@@ -14,7 +14,12 @@ import type { OrderCartRow, OrderFigures } from './orderBody';
 import { initialChoice, proceedStep } from './paymentFlow';
 import { OrderPlacement } from './placeOrder';
 import { buildCheckoutOptions, payerOf } from './razorpayOptions';
-import type { CardSheetResult, MethodChoice, MethodSheetResult, PaymentMethod } from './types';
+import type {
+  CardSheetResult,
+  MethodChoice,
+  MethodSheetResult,
+  PaymentMethod,
+} from '@/core/navigation/paymentRoutes';
 
 /** What the summary supplies, read at the moment it is needed. */
 export interface PaymentFlowInput {

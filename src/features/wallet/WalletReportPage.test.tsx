@@ -98,4 +98,18 @@ describe('wallet history page', () => {
     fireEvent.press(screen.getByTestId('wallet-app-bar-back'));
     expect(stackNames()).toEqual(['Shell']);
   });
+
+  it.each<[string, boolean, string, object | undefined]>([
+    ["the shell's tab", false, 'BottomNavigationBarScreen', { fromPage: 'hide' }],
+    ['pushed with another value', false, 'WalletReportPage', { fromPage: 'tab' }],
+    ['pushed with "hide"', true, 'WalletReportPage', { fromPage: 'hide' }],
+  ])('%s: back arrow %p', async (_name, arrow, routeName, params) => {
+    replies.push(accepted('0', []));
+    renderStack({
+      screens: { [routeName]: WalletReportPage },
+      initial: [{ name: 'Shell' }, { name: routeName, params }],
+    });
+    await flush();
+    expect(screen.queryByTestId('wallet-app-bar-back') != null).toBe(arrow);
+  });
 });

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -15,41 +14,16 @@ import {
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, pushForResult } from '@/core/navigation/navigationRef';
 import { appState } from '@/core/state/appState';
-import { accentColor, greycolor, walletDebit, WhiteColor } from '@/core/theme/colors';
+import { accentColor, greycolor, walletDebit } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { Custombutton } from '@/core/ui/Custombutton';
 
+import { WalletBalanceCard } from './WalletBalanceCard';
 import { amountText, walletReportApi, type WalletLine } from './walletHistory';
 
-const cardPicture = require('../../../assets/walletTop.png');
 const rowPicture = require('../../../assets/wallet1.png');
-
-/** The balance card on its picture: currency and balance, and the caption beneath. */
-export function WalletBalanceCard({
-  balance,
-  testID = 'wallet-balance',
-}: {
-  balance: string;
-  testID?: string;
-}) {
-  const tr = useTr();
-  const { height } = useWindowDimensions();
-  return (
-    <ImageBackground
-      source={cardPicture}
-      resizeMode="stretch"
-      style={[styles.card, { height: height * 0.22 }]}
-      imageStyle={styles.cardImage}
-    >
-      <Text testID={testID} numberOfLines={2} style={styles.balance}>
-        {(appState.currencySymbol ?? '') + balance}
-      </Text>
-      <Text style={styles.caption}>{tr('Your current Balance ')}</Text>
-    </ImageBackground>
-  );
-}
 
 /** Wallet balance and history, with the way to the top-up page. A tab page, or pushed with "hide". */
 export function WalletReportPage() {
@@ -173,10 +147,6 @@ export function WalletReportPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  card: { width: '100%', justifyContent: 'center', paddingHorizontal: 20 },
-  cardImage: { borderRadius: 14 },
-  balance: { color: WhiteColor, fontFamily: 'Gilroy Bold', fontSize: 34, fontWeight: '700' },
-  caption: { color: WhiteColor, fontFamily: 'Gilroy', fontSize: 15, marginTop: 4 },
   heading: { fontFamily: 'Gilroy Bold', fontSize: 18, marginTop: 16, marginBottom: 8 },
   ring: { marginTop: 40 },
   centre: { alignItems: 'center' },

@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/ui/lazyScreen';
-import { makeStubScreen } from '@/core/ui/StubScreen';
 
 // One export per screen; a stub line becomes a lazyScreen line when its screen lands:
 // export const X = lazyScreen(() => import('./X').then((m) => m.X), 'X');
@@ -7,4 +6,7 @@ export const WalletReportPage = lazyScreen(
   () => import('./WalletReportPage').then((m) => m.WalletReportPage),
   'WalletReportPage',
 );
-export const AddWalletPage = makeStubScreen('AddWalletPage');
+export const AddWalletPage = lazyScreen(
+  () => import('./AddWalletPage').then((m) => m.AddWalletPage),
+  'AddWalletPage',
+);

@@ -1,4 +1,5 @@
-import type { PaymentCard } from './cardUtils';
+/** Parameters and results of the payment routes (method sheet, card sheet, card page). */
+import type { PaymentCard } from '../models/PaymentCard';
 
 /** One element of "paymentdata" of "paymentgateway.php", as decoded. */
 export type PaymentMethod = Record<string, unknown>;
@@ -35,6 +36,11 @@ export interface MethodSheetResult {
   path: PaymentPath | undefined;
   /** On the PayPal path: the page's transaction id, none when it paid nothing. */
   paypalTransactionId?: string;
+  /**
+   * Set when the sheet handed back a PayPal payment and stays open (the top-up): the key by
+   * which the caller closes it once the payment is booked.
+   */
+  sheetKey?: string;
 }
 
 export type PaymentPath = 'card' | 'paypal' | 'razorpay' | 'cash';

@@ -1,0 +1,260 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ApiWrapper } from '@/core/api/ApiWrapper';
+import { translate } from '@/core/i18n/i18n';
+import { useTr } from '@/core/i18n/useTr';
+import { debugPrint } from '@/core/log/debugPrint';
+import { goBack, pushForResult } from '@/core/navigation/navigationRef';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { createRazorpayClient, type RazorpayClient } from '@/core/platform/razorpayCheckout';
+import { appState } from '@/core/state/appState';
+import { SecondKeys } from '@/core/storage/keys';
+import { secondStore } from '@/core/storage/secondStore';
+import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
+import { useNotifire } from '@/core/theme/ThemeProvider';
+import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { Custombutton } from '@/core/ui/Custombutton';
+import { Customtextfild } from '@/core/ui/Customtextfild';
+import { useTextController } from '@/core/ui/textController';
+import { takeChoice } from '@/features/payments/choiceMemory';
+import { requestPaymentMethods } from '@/features/payments/paymentMethods';
+import { buildCheckoutOptions, payerOf } from '@/features/payments/razorpayOptions';
+import type {
+  CardSheetResult,
+  MethodChoice,
+  MethodSheetResult,
+  PaymentMethod,
+} from '@/core/navigation/paymentRoutes';
+
+import { WalletBalanceCard } from './WalletBalanceCard';
+import { WalletCredit } from './walletTopUp';
+
+const fieldPicture = require('../../../assets/wallet.png');
+
+/** The quick amounts; a chip sets the field to the digits alone. */
+export const QUICK_AMOUNTS = ['100', '200', '300', '400', '500', '600', '700', '800'] as const;
+
+/**
+ * Adds money to the wallet: an amount typed or picked, a payment method, the payment by card
+ * page, PayPal page or checkout, then the credit with "wallet_up.php". Pops with no value.
+ */
+export function AddWalletPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'AddWalletPage'>>();
+  const balance = route.params?.balance ?? '';
+  const pageKey = route.key;
+  const notifire = useNotifire();
+  const tr = useTr();
+  const { width } = useWindowDimensions();
+  const amount = useTextController();
+  const amountRef = useRef(amount.text);
+  useLayoutEffect(() => {
+    amountRef.current = amount.text;
+  });
+  const [, redraw] = useState(0);
+  const methods = useRef<PaymentMethod[]>([]);
+  // The top-up starts on id "1" and the first row, with no method chosen yet.
+  const choice = useRef<MethodChoice>({ id: '1', title: undefined, key: '', rowIndex: 0 });
+  const card = useRef({ numberText: '', autovalidate: false });
+  const [client] = useState<RazorpayClient>(() => createRazorpayClient());
+  const [credits] = useState(() => new WalletCredit());
+  // The amount text the running checkout charges.
+  const checkoutAmountText = useRef('');
+  const open = useRef(true);
+
+  const credit = (paid: string, closeKey: string | undefined) => {
+    void credits.credit(paid, closeKey).then(() => {
+      if (open.current) redraw((n) => n + 1);
+    });
+  };
+  const creditRef = useRef(credit);
+  useLayoutEffect(() => {
+    creditRef.current = credit;
+  });
+
+  useEffect(() => {
+    open.current = true;
+    void getdarkmodepreviousstate();
+    client.on('payment.success', () => {
+      creditRef.current(checkoutAmountText.current, pageKey);
+      ApiWrapper.showToastMessage(translate('Payment Successfully'));
+    });
+    client.on('payment.error', ({ code, message }) => {
+      debugPrint('Error Response: ERROR: ', code, ' - ', message);
+      ApiWrapper.showToastMessage(message);
+    });
+    client.on('payment.external_wallet', ({ walletName }) => ApiWrapper.showToastMessage(walletName));
+    void requestPaymentMethods().then((list) => {
+      if (list && open.current) {
+        methods.current = list;
+        redraw((n) => n + 1);
+      }
+    });
+    return () => {
+      open.current = false;
+      client.clear();
+    };
+  }, [client, pageKey]);
+
+  const openCheckout = async (paying: string) => {
+    try {
+      // A text that is no decimal number opens nothing.
+      const options = buildCheckoutOptions(
+        choice.current.key,
+        paying,
+        payerOf(secondStore.read(SecondKeys.userLogin)),
+      );
+      checkoutAmountText.current = paying;
+      await client.open(options as unknown as Record<string, unknown>);
+    } catch (error) {
+      debugPrint('Error: ', error instanceof Error ? error.message : 'unknown');
+    }
+  };
+
+  const openCardSheet = async (paying: string) => {
+    const result = await pushForResult<CardSheetResult>('CardSheet', {
+      currency: appState.currencySymbol ?? '',
+      amountText: paying,
+      mode: 'wallet',
+      numberText: card.current.numberText,
+      autovalidate: card.current.autovalidate,
+    });
+    if (result == null || !open.current) return;
+    card.current = { numberText: result.numberText, autovalidate: result.autovalidate };
+    if (result.transactionId != null) credit(paying, pageKey);
+  };
+
+  const openMethodSheet = async (paying: string) => {
+    const result = await pushForResult<MethodSheetResult>('PaymentMethodSheet', {
+      methods: methods.current,
+      currency: appState.currencySymbol ?? '',
+      amountText: paying,
+      mode: 'wallet',
+      choice: choice.current,
+      ownerKey: pageKey,
+    });
+    const tapped = takeChoice(pageKey);
+    if (!open.current) return;
+    if (result == null) {
+      if (tapped) choice.current = tapped;
+      return;
+    }
+    choice.current = result.choice;
+    switch (result.path) {
+      case 'card':
+        await openCardSheet(paying);
+        return;
+      case 'paypal':
+        if (result.paypalTransactionId != null) {
+          // The sheet stays open until the credit is booked, then closes: the page stays.
+          credit(paying, result.sheetKey);
+          ApiWrapper.showToastMessage(translate('Payment Successfully'));
+        }
+        return;
+      case 'razorpay':
+        await openCheckout(paying);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const onAdd = () => {
+    try {
+      Keyboard.dismiss();
+      if (credits.inFlight) return;
+      // A payment already taken is credited again, never charged again.
+      const paid = credits.paidNotCredited;
+      if (paid != null) {
+        credit(paid, pageKey);
+        return;
+      }
+      const typed = amountRef.current;
+      if (typed === '') {
+        ApiWrapper.showToastMessage(tr('please enter amount'));
+        return;
+      }
+      void openMethodSheet(typed).catch((error: unknown) =>
+        debugPrint('top-up:', error instanceof Error ? error.message : 'unknown'),
+      );
+    } catch (error) {
+      debugPrint('top-up:', error instanceof Error ? error.message : 'unknown');
+    }
+  };
+
+  const text = notifire.getdarkscolor;
+  const currency = appState.currencySymbol ?? '';
+
+  return (
+    <View testID="add-wallet-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
+      <CustomAppbar
+        testID="add-wallet-app-bar"
+        flat
+        centerTitle
+        background={notifire.getprimerycolor}
+        title={tr('Add Wallet')}
+        titleColor={text}
+        backColor={text}
+        onBack={goBack}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <WalletBalanceCard balance={balance} testID="add-wallet-balance" />
+        <Text style={[styles.heading, { color: text }]}>{tr('Add Amount')}</Text>
+        <Customtextfild.textField
+          testID="add-wallet-amount"
+          controller={amount}
+          label={tr('Amount')}
+          prefix={<Image source={fieldPicture} aria-hidden tintColor={text} style={styles.fieldPicture} />}
+        />
+        <View style={styles.chips}>
+          {QUICK_AMOUNTS.map((value) => (
+            <Pressable
+              key={value}
+              testID={`add-wallet-chip-${value}`}
+              accessibilityRole="button"
+              accessibilityLabel={currency + value}
+              onPress={() => amount.setText(value)}
+              style={[styles.chip, { borderColor: notifire.getgreycolor }]}
+            >
+              <Text style={[styles.chipText, { color: text }]}>{currency + value}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <Pressable
+        testID="add-wallet-add"
+        accessibilityRole="button"
+        accessibilityLabel={tr('Add').toUpperCase()}
+        onPress={onAdd}
+        style={styles.floating}
+      >
+        <Custombutton.button
+          text={tr('Add').toUpperCase()}
+          leading={<View style={{ width: width / 3 }} />}
+          trailing={<View style={{ width: width / 10 }} />}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 110 },
+  heading: { fontFamily: 'Gilroy Bold', fontSize: 18, marginTop: 16, marginBottom: 14 },
+  fieldPicture: { width: 22, height: 22 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 18 },
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  chipText: { fontFamily: 'Gilroy', fontSize: 14, fontWeight: '600' },
+  floating: { position: 'absolute', bottom: 16, left: 0, right: 0 },
+});
