@@ -4,6 +4,7 @@ import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, responseMsg, usableAnswer } from '@/core/api/envelope';
 import { storeUserRecord } from '@/core/auth/userRecord';
+import { loadSplit } from '@/core/platform/splitLoad';
 import { appState } from '@/core/state/appState';
 
 import type { AccountSession } from './accountSession';
@@ -89,7 +90,8 @@ export async function pickAndUpload(source: PictureSource, session: AccountSessi
   let result: ImagePicker.ImagePickerResult;
   try {
     // The picker loads on first use rather than with the start-up bundle.
-    const picker = await import('expo-image-picker');
+    // Through loadSplit: the loader's first synchronous try is not reported as a failure.
+    const picker = await loadSplit(() => import('expo-image-picker'));
     if (source === 'camera') {
       const permission = await picker.requestCameraPermissionsAsync();
       if (!permission.granted) return;

@@ -8,7 +8,7 @@ import { HeaderPresets, send } from '@/core/api/transport';
 import { useTr } from '@/core/i18n/useTr';
 import { MobileCheckModel } from '@/core/models/LoginModel';
 import { tryParse } from '@/core/models/json';
-import { goBack, pushScreen } from '@/core/navigation/navigationRef';
+import { goBack, isFocusedRoute, pushScreen } from '@/core/navigation/navigationRef';
 import { appState } from '@/core/state/appState';
 import { accentColor, greycolor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
@@ -138,6 +138,11 @@ export function SignUpScreen() {
     }
 
     const check = await checkMobileNumber(form.mobile);
+    // Left while the check ran: its answer leads nowhere.
+    if (!isFocusedRoute(route.key)) {
+      endLoading();
+      return;
+    }
     if (check.kind !== 'free') {
       if (check.kind === 'refused') plainToast(check.message);
       if (check.kind === 'failed') plainToast('Error');

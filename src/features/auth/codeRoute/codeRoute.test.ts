@@ -211,6 +211,20 @@ function deliveryOptions(overrides: Partial<DeliverCodeOptions> = {}): DeliverCo
 }
 
 describe('code delivery of the sign-up and forgot-password screens', () => {
+  it('opens no code screen once the opener has left', async () => {
+    serve({
+      'sms_type.php': routeAnswer({ SMS_TYPE: 'Msg91', otp_auth: 'Yes' }),
+      'msg_otp.php': codeAnswer(482913),
+    });
+    openStack();
+    const options = deliveryOptions({ routeKey: 'a-route-no-longer-open' });
+    await act(async () => {
+      expect(await deliverCode(options)).toBe('noAnswer');
+    });
+    expect(stackNames()).toEqual(['SignUpScreen']);
+    expect(options.onSettled).toHaveBeenCalledTimes(1);
+  });
+
   it("opens the code screen with the answer's code kept out of the route parameters", async () => {
     serve({
       'sms_type.php': routeAnswer({ SMS_TYPE: 'Twilio', otp_auth: 'Yes' }),

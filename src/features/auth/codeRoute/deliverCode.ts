@@ -1,3 +1,4 @@
+import { isFocusedRoute } from '@/core/navigation/navigationRef';
 import type { CodeSource } from '@/core/navigation/routes';
 import { showToast, type ToastMessage } from '@/core/ui/toast';
 
@@ -50,8 +51,14 @@ export type DeliverCodeOutcome =
  */
 export async function deliverCode(options: DeliverCodeOptions): Promise<DeliverCodeOutcome> {
   const { controllers, countryCode, mobile, sourceScreen, tr, onSettled } = options;
+  // An answer that comes after the opener left opens nothing.
+  const inFront = () => options.routeKey === undefined || isFocusedRoute(options.routeKey);
   try {
     const decision = await decideCodeRoute(controllers);
+    if (!inFront()) {
+      onSettled();
+      return 'noAnswer';
+    }
     switch (decision.kind) {
       case 'noAnswer':
         onSettled();
@@ -75,6 +82,7 @@ export async function deliverCode(options: DeliverCodeOptions): Promise<DeliverC
         const sent = await requestSmsCode(controllers, decision.smsType, countryCode + mobile);
         onSettled();
         if (!sent) return 'codeRefused';
+        if (!inFront()) return 'noAnswer';
         openCodeScreen({
           countryCode,
           mobile,
