@@ -164,7 +164,7 @@ async function oneRun(browser, baseURL, ids, out) {
   try {
     // 1. Home with the big catalogue, then a tap on the nearest vendor.
     await page.goto(baseURL, { waitUntil: 'commit' });
-    const listDrawn = await frameWhenShown(page, sel('home-vendor-199'));
+    const listDrawn = await frameWhenShown(page, sel('home-vendor-0'));
     const tap = await tapToFrame(page, shown(page, 'home-vendor-0'), sel('vendor-cat-screen'), {
       appear: true,
     });
