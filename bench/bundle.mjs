@@ -29,3 +29,14 @@ export function measureBundle(distDir) {
   }
   return { raw, gzip, total: walk(distDir) };
 }
+
+/** Every JavaScript file of the export that index.html does not load, largest first. */
+export function onDemandChunks(distDir) {
+  const entry = new Set(entryScripts(distDir).map((f) => path.basename(f)));
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !entry.has(f))
+    .map((f) => ({ name: f.replace(/-[0-9a-f]{32}\.js$/, ''), raw: fs.statSync(path.join(dir, f)).size }))
+    .sort((a, b) => b.raw - a.raw);
+}

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { measureBundle } from './bundle.mjs';
+import { measureBundle, onDemandChunks } from './bundle.mjs';
 import { summary } from './stats.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -19,6 +19,7 @@ function row(name, unit, values, budget) {
 function fmt(n, unit) {
   if (unit === 'bytes') return `${(n / 1024).toFixed(1)} KB`;
   if (unit === 'ms') return `${n.toFixed(unit === 'ms' && n < 10 ? 3 : 0)} ms`;
+  if (unit === '%') return `${n.toFixed(1)} %`;
   return String(n);
 }
 
@@ -29,6 +30,8 @@ const bundle = measureBundle(path.join(root, 'dist'));
 row('entry JS (raw, minified)', 'bytes', bundle.raw, '≤ 1.2 MB');
 row('entry JS (gzip)', 'bytes', bundle.gzip, '≤ 350 KB');
 row('whole web export', 'bytes', bundle.total);
+for (const chunk of onDemandChunks(path.join(root, 'dist')))
+  row(`on-demand chunk ${chunk.name}`, 'bytes', chunk.raw);
 
 // 2. Web start-up.
 {
@@ -60,7 +63,28 @@ row('whole web export', 'bytes', bundle.total);
   }
 }
 
-// 3 and 4. Cart and money run through the app's own code under tsx.
+// 3. The order road in the browser, with the big catalogue of the stand-in.
+{
+  const { buildServer } = await import('./standin.mjs');
+  const server = await buildServer();
+  try {
+    const { measureRoad } = await import('./road.mjs');
+    const road = await measureRoad(server.baseURL, path.join(root, 'dist'), RUNS, chromiumPath);
+    row('home (200 vendors): vendor list drawn', 'ms', road.homeList, 'of which 2000 ms splash timer');
+    row('home (200 vendors): tap on a vendor to its page', 'ms', road.homeTap);
+    row('home (200 vendors): list drawn + tap handled', 'ms', road.homeTotal, '≤ 3000 ms');
+    row('cart (wasm SQLite): empty + 200 saves + read', 'ms', road.cartFill, '≤ 150 ms');
+    row('cart (wasm SQLite): one update + read', 'ms', road.cartUpdate, '≤ 5 ms');
+    row('service detail (100 services): "+" to new totals', 'ms', road.detailPlus, '≤ 50 ms, max ≤ 100 ms');
+    row('summary (50 lines): "+" to new "Totel"', 'ms', road.summaryPlus, '≤ 50 ms');
+    row('heap after 1st service detail visit', 'bytes', road.heapFirst);
+    row('heap growth, 20 visits against 1', '%', road.heapGrowth, '≤ 10 %');
+  } finally {
+    await server.close();
+  }
+}
+
+// 4 and 5. Cart and money run through the app's own code under tsx.
 const inner = spawnSync('npx', ['tsx', path.join(root, 'bench', 'code.bench.ts')], {
   cwd: root,
   encoding: 'utf8',

@@ -7,7 +7,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 export async function buildServer() {
   const child = spawn('npx', ['tsx', path.join(root, 'server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_TEST_ROUTES: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const baseURL = await new Promise((resolve, reject) => {

@@ -7,7 +7,7 @@ import { fakeFetch } from '@/test/fakes';
 
 import { buildServer, type StandIn } from './app';
 import { distanceKm } from './routes/catalogue';
-import { catalogueMediaPaths, seedCatalogue } from './seeds/catalogue';
+import { BIG_CATALOGUE_SCENARIO, BIG_VENDOR_ID, catalogueMediaPaths, seedCatalogue } from './seeds/catalogue';
 
 type Answer = Record<string, any>;
 
@@ -274,5 +274,33 @@ describe('listing and search endpoints', () => {
   ])('%s refuses while its switch is on', async (name, flag, body) => {
     await standIn.app.inject({ method: 'POST', url: '/__test/switch', payload: { [flag]: true } });
     expect((await post(name, body)).json).toMatchObject({ ResponseCode: '400', Result: 'false' });
+  });
+});
+
+describe('the big catalogue scenario', () => {
+  it('answers Home with 200 vendors and 50 categories, the nearest with 100 services in 10 sections', async () => {
+    await standIn.app.inject({
+      method: 'POST',
+      url: '/__test/switch',
+      payload: { catalogueScenario: BIG_CATALOGUE_SCENARIO },
+    });
+    const home = (await post('home_page.php', { uid: '1', ...CENTRE })).json.HomeData;
+    expect(home.Provider_Data).toHaveLength(200);
+    expect(home.Catlist).toHaveLength(50);
+    expect(home.Provider_Data[0].provider_id).toBe(BIG_VENDOR_ID);
+    const cats = (await post('cat_list.php', { vendor_id: BIG_VENDOR_ID })).json.Catlist;
+    expect(cats).toHaveLength(1);
+    const detail = (await post('service_details.php', { vendor_id: BIG_VENDOR_ID, cat_id: cats[0].cat_id }))
+      .json.ServiceData;
+    expect(detail.SubWiseServiceData).toHaveLength(10);
+    expect(detail.SubWiseServiceData.every((s: Answer) => s.servicelist.length === 10)).toBe(true);
+    const media = new Set(catalogueMediaPaths());
+    for (const v of home.Provider_Data) expect(media.has(v.provider_img)).toBe(true);
+  });
+
+  it('leaves the default catalogue as it was once reset', async () => {
+    const home = (await post('home_page.php', { uid: '0', ...CENTRE })).json.HomeData;
+    expect(home.Catlist).toHaveLength(seedCatalogue().categories.length);
+    expect(home.Provider_Data.some((v: Answer) => v.provider_id === BIG_VENDOR_ID)).toBe(false);
   });
 });

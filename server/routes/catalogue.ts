@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse, text } from '../envelope';
 import {
+  BIG_CATALOGUE_SCENARIO,
+  bigCatalogue,
   CART_EDGES_SCENARIO,
   cartEdgesCatalogue,
   type CatalogueSeed,
@@ -140,6 +142,7 @@ function walletOf(state: ServerState, uid: string): string {
 /** The seeded catalogue, with the edge-case vendor while its scenario is switched on. */
 export function catalogueWithScenario(state: ServerState): CatalogueSeed {
   const data = state.data.catalogue;
+  if (state.switches.catalogueScenario === BIG_CATALOGUE_SCENARIO) return bigCatalogue(data);
   if (state.switches.catalogueScenario !== CART_EDGES_SCENARIO) return data;
   const extra = cartEdgesCatalogue();
   return {

@@ -1106,3 +1106,80 @@ export function cartEdgesCatalogue(): Pick<CatalogueSeed, 'vendors' | 'subcatego
     ],
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// A big catalogue for load figures: 50 categories and 200 vendors. The nearest vendor lists 100
+// services in 10 sub-categories of the first category; every other vendor one service.
+
+export const BIG_CATALOGUE_SCENARIO = 'bigCatalogue';
+export const BIG_VENDOR_ID = '5000';
+
+export function bigCatalogue(base: CatalogueSeed): CatalogueSeed {
+  const { lat, long } = base.defaultLocation;
+  const categories: SeedCategory[] = Array.from({ length: 50 }, (_, i) => ({
+    id: String(500 + i),
+    title: `Category ${i + 1}`,
+    img: base.categories[i % base.categories.length].img,
+  }));
+  const vendors: SeedVendor[] = Array.from({ length: 200 }, (_, i) => ({
+    id: String(5000 + i),
+    title: `Vendor ${i + 1}`,
+    img: base.vendors[i % base.vendors.length].img,
+    rate: '4.5',
+    area: 'MG Road',
+    // Further out with every vendor, so the first is the nearest.
+    lat: lat + i * 0.001,
+    long,
+    covers: base.vendors[0].covers,
+  }));
+  const subcategories: SeedSubcategory[] = [];
+  const services: SeedService[] = [];
+  const service = (id: string, subId: string, catId: string, vendorId: string, n: number): SeedService => ({
+    id,
+    subId,
+    catId,
+    vendorId,
+    title: `Service ${n}`,
+    img: pic('service', 'manicure'),
+    video: '',
+    serviceType: '0',
+    takeTime: '30',
+    maxQuantity: '5',
+    price: String(100 + (n % 40) * 10),
+    discount: String(n % 3 === 0 ? 10 : 0),
+    desc: `Service ${n}: a service of the big catalogue.`,
+    status: '1',
+    isApprove: '1',
+  });
+  for (let s = 0; s < 10; s++) {
+    const subId = String(50000 + s);
+    subcategories.push({
+      id: subId,
+      catId: categories[0].id,
+      vendorId: BIG_VENDOR_ID,
+      title: `Section ${s + 1}`,
+      img: pic('sub', 'facial'),
+      status: '1',
+      isApprove: '1',
+    });
+    for (let k = 0; k < 10; k++) {
+      const n = s * 10 + k + 1;
+      services.push(service(String(500000 + n), subId, categories[0].id, BIG_VENDOR_ID, n));
+    }
+  }
+  vendors.slice(1).forEach((v, i) => {
+    const catId = categories[(i + 1) % 50].id;
+    const subId = String(60000 + i);
+    subcategories.push({
+      id: subId,
+      catId,
+      vendorId: v.id,
+      title: 'Main',
+      img: pic('sub', 'facial'),
+      status: '1',
+      isApprove: '1',
+    });
+    services.push(service(String(600000 + i), subId, catId, v.id, i + 1));
+  });
+  return { ...base, categories, vendors, subcategories, services, coupons: [] };
+}

@@ -46,14 +46,16 @@ export function SplashScreen() {
     routedThisStart = true;
     void loadCountryCodes().catch((error: unknown) => console.warn('country codes failed', error));
     appState.userId = '0';
+    const target = () =>
+      splashTarget(secondStore.read(SecondKeys.firstUser), secondStore.read(SecondKeys.remember));
+    // Home's code loads while the splash waits, rather than after it.
+    if (target() === 'BottomNavigationBarScreen') {
+      import('@/features/catalogue/HomeScreen').catch(() => {
+        // The tab loads it again when it opens, with its own retry and error screen.
+      });
+    }
     // One-shot and never cancelled: the splash stays at the bottom of the stack.
-    setTimeout(() => {
-      const target = splashTarget(
-        secondStore.read(SecondKeys.firstUser),
-        secondStore.read(SecondKeys.remember),
-      );
-      pushScreen(target);
-    }, SPLASH_MS);
+    setTimeout(() => pushScreen(target()), SPLASH_MS);
   }, []);
 
   return (

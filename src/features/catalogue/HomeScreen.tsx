@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
+  FlatList,
   ScrollView,
   StyleSheet,
   Text,
@@ -327,10 +328,18 @@ export function HomeScreen() {
                 </Pressable>
               </View>
               {data?.providerData ? (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {data.providerData.map((p, i) => (
+                // A window of the list is drawn at a time: a long list of vendors would
+                // otherwise hold back the first frame of Home.
+                <FlatList
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  data={data.providerData}
+                  keyExtractor={(p, i) => `${p.providerId ?? ''}-${i}`}
+                  initialNumToRender={6}
+                  maxToRenderPerBatch={6}
+                  windowSize={5}
+                  renderItem={({ item: p, index: i }) => (
                     <Pressable
-                      key={`${p.providerId ?? ''}-${i}`}
                       testID={`home-vendor-${i}`}
                       accessibilityRole="button"
                       accessibilityLabel={p.providerTitle ?? ''}
@@ -361,8 +370,8 @@ export function HomeScreen() {
                         </View>
                       </View>
                     </Pressable>
-                  ))}
-                </ScrollView>
+                  )}
+                />
               ) : (
                 <Text style={[styles.empty, { color: fg }]}>{tr('No data found')}</Text>
               )}
