@@ -2,7 +2,9 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useIsRtl } from '../i18n/useTr';
 import { snackBarBackground, WhiteColor } from '../theme/colors';
+import { startAlign } from './direction';
 import { snackBarStore } from './snackBar';
 import { appText } from './appText';
 
@@ -10,6 +12,7 @@ import { appText } from './appText';
 export function SnackBarHost() {
   const message = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.get, snackBarStore.get);
   const insets = useContext(SafeAreaInsetsContext);
+  const rtl = useIsRtl();
   if (!message) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
@@ -19,7 +22,7 @@ export function SnackBarHost() {
         accessibilityLiveRegion="polite"
         style={[styles.bar, { paddingBottom: 14 + (insets?.bottom ?? 0) }]}
       >
-        <Text style={styles.text}>{message.text}</Text>
+        <Text style={[styles.text, startAlign(rtl)]}>{message.text}</Text>
       </View>
     </View>
   );

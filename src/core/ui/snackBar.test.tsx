@@ -1,4 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setLocale } from '@/core/i18n/i18n';
 
 import { hideSnackBar, showSnackBar, SNACK_BAR_SHORT_MS } from './snackBar';
 import { SnackBarHost } from './SnackBarHost';
@@ -32,5 +35,20 @@ describe('snack bar', () => {
     expect(screen.getByText('Invalid OTP')).toBeTruthy();
     act(() => void jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('snack bar direction', () => {
+  afterEach(() => act(() => setLocale('en_US')));
+
+  it.each([
+    ['en_US', 'left'],
+    ['ar_IN', 'right'],
+  ])('in %s its text aligns to the start edge (%s)', (locale, align) => {
+    act(() => setLocale(locale));
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Invalid OTP', 4000));
+    expect(StyleSheet.flatten(screen.getByText('Invalid OTP').props.style).textAlign).toBe(align);
+    act(() => hideSnackBar());
   });
 });
