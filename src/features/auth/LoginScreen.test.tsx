@@ -171,12 +171,21 @@ describe('LoginScreen navigation', () => {
     expect(appState.userId).toBe('0');
   });
 
-  it('a double tap on "Continue as a Guest" opens one home shell', async () => {
+  it.each([2, 3, 4])('%i quick taps on "Continue as a Guest" open one home shell', async (taps) => {
     await openLogin('SplashScreen');
-    fireEvent.press(screen.getByTestId('login-guest'));
-    fireEvent.press(screen.getByTestId('login-guest'));
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('login-guest'));
     await settle();
     expect(stackNames()).toEqual(['SplashScreen', 'LoginScreen', 'BottomNavigationBarScreen']);
+  });
+
+  it('a guest tap opens no shell once another screen came in front while it was clearing', async () => {
+    await openLogin('SplashScreen');
+    fireEvent.press(screen.getByTestId('login-guest'));
+    // Sign Up is tapped before the stored sign-in is gone.
+    fireEvent.press(screen.getByTestId('login-sign-up'));
+    await settle();
+    expect(stackNames()).toEqual(['SplashScreen', 'LoginScreen', 'SignUpScreen']);
+    expect(appState.userId).toBe('0');
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { useTr } from '@/core/i18n/useTr';
-import { goBack, pushScreen, replaceScreen } from '@/core/navigation/navigationRef';
+import { goBack, isFocusedRoute, pushScreen, replaceScreen } from '@/core/navigation/navigationRef';
 import { useIgnoreBackKey } from '@/core/navigation/useIgnoreBackKey';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SecondKeys } from '@/core/storage/keys';
@@ -61,9 +61,18 @@ export function LoginScreen() {
     else void api.loginApi2(mobile.text, password.text, marker);
   };
 
+  // One guest sign-out at a time; a tap while one is under way does nothing.
+  const guestBusy = useRef(false);
   const onGuest = async () => {
-    await clearLoginData();
-    pushScreen('BottomNavigationBarScreen');
+    if (guestBusy.current || !isFocusedRoute(route.key)) return;
+    guestBusy.current = true;
+    try {
+      await clearLoginData();
+      // Only while this screen is still the one in front: the shell opens over it, not elsewhere.
+      if (isFocusedRoute(route.key)) pushScreen('BottomNavigationBarScreen');
+    } finally {
+      guestBusy.current = false;
+    }
   };
 
   const onBack = () => {
