@@ -25,13 +25,15 @@ async function toCartBar(cell: { page: Page }): Promise<void> {
   await toVendorList(cell);
   await visibleText(cell.page, VENDOR).click();
   await see(cell.page, 'service-detail-screen');
-  await shown(cell.page, /^detail-add-/ as unknown as string)
+  await shown(cell.page, /^detail-add-/)
     .first()
     .click();
   await see(cell.page, 'cart-bar-view-cart');
 }
 
 const summaryBack = (page: Page) => shown(page, 'summary-app-bar').getByRole('button').first().click();
+
+const couponBack = (page: Page) => shown(page, 'coupon-app-bar').getByRole('button').first().click();
 
 /** One of the requests the summary sends as it opens, spoiled; "View Cart" opens it. */
 function summaryOpening(endpoint: string, name: string, extra: Partial<Flow> = {}): Flow {
@@ -75,7 +77,28 @@ export const flows: Flow[] = [
       await tap(page, 'detail-back');
       await see(page, 'search-category-screen');
       await visibleText(page, VENDOR).click();
-      await expect(shown(page, /^detail-add-/ as unknown as string).first()).toBeVisible();
+      await expect(shown(page, /^detail-add-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'summary: the offers open the coupon list',
+    endpoint: 'couponlist.php',
+    stored: SIGNED_IN,
+    reach: async (cell) => {
+      await toCartBar(cell);
+      await tap(cell.page, 'cart-bar-view-cart');
+      await see(cell.page, 'summary-coupon-offers');
+    },
+    trigger: async ({ page }) => tap(page, 'summary-coupon-offers'),
+    screen: 'coupon-screen',
+    spinners: ['coupon-loading'],
+    refusal: 'silent',
+    leave: { act: async ({ page }) => couponBack(page), lands: 'summary-screen' },
+    recover: async ({ page }) => {
+      await couponBack(page);
+      await see(page, 'summary-screen');
+      await tap(page, 'summary-coupon-offers');
+      await expect(shown(page, /^coupon-card-[^-]+$/).first()).toBeVisible();
     },
   },
   summaryOpening('get_data.php', 'the fee'),
