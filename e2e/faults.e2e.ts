@@ -35,7 +35,7 @@ test.describe.configure({ mode: 'parallel' });
 
 test.describe('faults', () => {
   for (const flow of FLOWS) {
-    for (const fault of FAULTS.filter((f) => f.applies(flow))) {
+    for (const fault of FAULTS.filter((f) => f.applies(flow) && (flow.faults?.includes(f.name) ?? true))) {
       test(`${flow.endpoint} · ${flow.name} · ${fault.name}`, async ({
         page,
         context,

@@ -35,6 +35,16 @@ const summaryBack = (page: Page) => shown(page, 'summary-app-bar').getByRole('bu
 
 const couponBack = (page: Page) => shown(page, 'coupon-app-bar').getByRole('button').first().click();
 
+/** The long road to the summary meets the faults that tell the most. */
+const TELLING: FaultName[] = [
+  'HTTP 500 with HTML',
+  'broken JSON',
+  'aborted',
+  'late answer after leaving',
+  'null for object',
+  'empty object',
+];
+
 /** One of the requests the summary sends as it opens, spoiled; "View Cart" opens it. */
 function summaryOpening(endpoint: string, name: string, extra: Partial<Flow> = {}): Flow {
   return {
@@ -45,6 +55,7 @@ function summaryOpening(endpoint: string, name: string, extra: Partial<Flow> = {
     trigger: async ({ page }) => tap(page, 'cart-bar-view-cart'),
     screen: 'summary-screen',
     refusal: 'silent',
+    faults: TELLING,
     leave: { act: async ({ page }) => summaryBack(page), lands: 'service-detail-screen' },
     recover: async ({ page }) => {
       await summaryBack(page);
