@@ -6,12 +6,15 @@
  * To add a row: export it from the `flows` list of e2e/faults/flows/<area>.ts (a new area file
  * gets one import line below). A double-tap row goes into TAPS in e2e/faults/taps.ts.
  */
+import { chooseFirstSlot, openSummaryFromHome, shownText, SIGNED_IN as ROAD_SIGNED_IN } from './checkoutRoad';
 import { expect, passSplash, test } from './fixtures';
 import { FAULTS, LATE_MS, REFUSALS } from './faults/faults';
 import { flows as account } from './faults/flows/account';
 import { flows as auth } from './faults/flows/auth';
 import { flows as bookings } from './faults/flows/bookings';
 import { flows as catalogue } from './faults/flows/catalogue';
+import { flows as checkout } from './faults/flows/checkout';
+import { flows as content } from './faults/flows/content';
 import { flows as wallet } from './faults/flows/wallet';
 import type { Page } from '@playwright/test';
 
@@ -20,7 +23,7 @@ import { TAPS } from './faults/taps';
 import type { Cell } from './faults/types';
 import { storedNow, watch } from './faults/watch';
 
-const FLOWS = [...auth, ...catalogue, ...bookings, ...wallet, ...account];
+const FLOWS = [...auth, ...catalogue, ...content, ...checkout, ...bookings, ...wallet, ...account];
 
 /** How long a screen may take to reach its end state once the spoiled answer is in. */
 const SETTLE_MS = 6000;
@@ -32,7 +35,7 @@ test.describe.configure({ mode: 'parallel' });
 
 test.describe('faults', () => {
   for (const flow of FLOWS) {
-    for (const fault of FAULTS.filter((f) => f.applies(flow))) {
+    for (const fault of FAULTS.filter((f) => f.applies(flow) && (flow.faults?.includes(f.name) ?? true))) {
       test(`${flow.endpoint} · ${flow.name} · ${fault.name}`, async ({
         page,
         context,
@@ -168,6 +171,49 @@ test.describe('double and triple taps', () => {
   }
 });
 
+/**
+ * Records every address the address bar shows, pushed or navigated to. Only the top frame: the
+ * card page is loaded inside a frame with the card in its query, which that page needs.
+ */
+async function recordAddresses(page: Page): Promise<() => Promise<string>> {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __addresses: string[] };
+    w.__addresses = [location.href];
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        w.__addresses.push(String(url ?? location.href));
+        original(data, unused, url);
+      };
+    }
+  });
+  return async () => {
+    const pushed = await page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+    return JSON.stringify([...addresses, ...pushed]);
+  };
+}
+
+/** Each secret found in a place, and each phone number outside the places it may stand. */
+function leaksIn(
+  places: Record<string, string>,
+  secrets: Record<string, string[]>,
+  mobiles: string[],
+): string[] {
+  const leaks: string[] = [];
+  for (const [where, value] of Object.entries(places)) {
+    for (const [kind, list] of Object.entries(secrets))
+      for (const secret of list) if (value.includes(secret)) leaks.push(`${kind} ${secret} in ${where}`);
+    for (const mobile of mobiles)
+      if (value.includes(mobile) && !PHONE_MAY_STAND.includes(where))
+        leaks.push(`phone ${mobile} in ${where}`);
+  }
+  return leaks;
+}
+
 /** Everything the browser keeps for the origin: both web stores, every IndexedDB store, cookies. */
 async function browserKeeps(page: Page): Promise<Record<string, string>> {
   const kept = await storedNow(page);
@@ -208,19 +254,7 @@ test.describe('what the browser keeps', () => {
   }) => {
     test.setTimeout(120_000);
     const seen = watch(page);
-    const addresses: string[] = [];
-    page.on('framenavigated', (frame) => addresses.push(frame.url()));
-    await page.addInitScript(() => {
-      const w = window as unknown as { __addresses: string[] };
-      w.__addresses = [location.href];
-      for (const name of ['pushState', 'replaceState'] as const) {
-        const original = history[name].bind(history);
-        history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
-          w.__addresses.push(String(url ?? location.href));
-          original(data, unused, url);
-        };
-      }
-    });
+    const addressesSeen = await recordAddresses(page);
     await seedStorage(RETURNING);
     const cell: Cell = { page, standIn, memo: {} };
     const codes: string[] = [];
@@ -274,28 +308,64 @@ test.describe('what the browser keeps', () => {
     await tap(page, 'login-submit');
     await see(page, 'home-shell');
 
-    const kept = await browserKeeps(page);
-    const pushed = await page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
     const places: Record<string, string> = {
-      ...kept,
-      addresses: JSON.stringify([...addresses, ...pushed]),
+      ...(await browserKeeps(page)),
+      addresses: await addressesSeen(),
       console: JSON.stringify(seen.console),
     };
     const secrets = {
       password: [SEEDED.password, newUser.password, freshPassword],
       code: codes,
     };
-    const leaks: string[] = [];
-    for (const [where, value] of Object.entries(places)) {
-      for (const [kind, list] of Object.entries(secrets))
-        for (const secret of list) if (value.includes(secret)) leaks.push(`${kind} ${secret} in ${where}`);
-      for (const mobile of [SEEDED.mobile, newUser.mobile])
-        if (value.includes(mobile) && !PHONE_MAY_STAND.includes(where))
-          leaks.push(`phone ${mobile} in ${where}`);
-    }
+    const leaks = leaksIn(places, secrets, [SEEDED.mobile, newUser.mobile]);
     expect(leaks).toEqual([]);
     // The record is there, so the audit looked at the right store.
     expect(places['local:kv:UserLogin']).toContain(SEEDED.mobile);
+    expect(seen.problems).toEqual([]);
+  });
+
+  test('after a card payment to "Order Placed": no card number, CVV or expiry', async ({
+    page,
+    context,
+    seedStorage,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    const seen = watch(page);
+    const addressesSeen = await recordAddresses(page);
+    await seedStorage({ second: ROAD_SIGNED_IN });
+    const card = { number: '4242424242424242', cvv: '749', expiry: '0931' };
+
+    await openSummaryFromHome(page, context, { guest: false });
+    await see(page, 'summary-address-row');
+    await chooseFirstSlot(page);
+    await tap(page, 'summary-proceed');
+    await expect(shownText(page, 'Select Payment Method')).toBeVisible();
+    await shownText(page, 'Stripe').click();
+    await tap(page, 'method-pay-now');
+    await shown(page, 'card-number').fill(card.number);
+    await shown(page, 'card-cvv').fill(card.cvv);
+    await shown(page, 'card-expiry').fill(card.expiry);
+    await tap(page, 'card-pay');
+    await expect(shownText(page, 'Order Placed')).toBeVisible({ timeout: 15000 });
+    expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^ch_/);
+
+    const places: Record<string, string> = {
+      ...(await browserKeeps(page)),
+      addresses: await addressesSeen(),
+      console: JSON.stringify(seen.console),
+    };
+    const leaks = leaksIn(
+      places,
+      {
+        'card number': [card.number, card.number.replace(/(\d{4})(?=\d)/g, '$1 ')],
+        CVV: [card.cvv],
+        expiry: [card.expiry, '09/31', '09/2031'],
+      },
+      [SEEDED.mobile],
+    );
+    expect(leaks).toEqual([]);
+    expect(Object.keys(places).length, 'the audit saw no store').toBeGreaterThan(3);
     expect(seen.problems).toEqual([]);
   });
 });

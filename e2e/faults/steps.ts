@@ -17,7 +17,7 @@ export const SIGNED_IN: Seed = {
 };
 
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
-export function shown(page: Page, testID: string) {
+export function shown(page: Page, testID: string | RegExp) {
   return page.getByTestId(testID).filter({ visible: true });
 }
 

@@ -76,6 +76,8 @@ export interface Flow {
    * and fail loudly once the fault is mended so that the entry goes.
    */
   known?: Partial<Record<FaultName, string>>;
+  /** Only these faults meet the flow (rows whose road is long keep the most telling ones); else all. */
+  faults?: FaultName[];
   /** A fault of the flow itself that every one of its cells meets. */
   knownEverywhere?: string;
 }
