@@ -6,6 +6,7 @@ import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer } from '@/core/api/envelope';
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { loadSplit } from '@/core/platform/splitLoad';
 import { appState } from '@/core/state/appState';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
@@ -50,7 +51,7 @@ export function SplashScreen() {
       splashTarget(secondStore.read(SecondKeys.firstUser), secondStore.read(SecondKeys.remember));
     // Home's code loads while the splash waits, rather than after it.
     if (target() === 'BottomNavigationBarScreen') {
-      import('@/features/catalogue/HomeScreen').catch(() => {
+      loadSplit(() => import('@/features/catalogue/HomeScreen')).catch(() => {
         // The tab loads it again when it opens, with its own retry and error screen.
       });
     }
