@@ -28,23 +28,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-bench-'));
 setDatabaseDirectory(dir);
 
-function service(i: number) {
-  return {
-    serviceid: String(1000 + i),
-    mtitle: 'Haircut & styling',
-    quantity: '0',
-    img: `media/services/s${i}.png`,
-    video: '',
-    servicetype: 'Salon',
-    title: `Service ${i}`,
-    taketime: '45',
-    maxquantity: '3',
-    price: '499',
-    discount: '10',
-    servicedesc: 'A tidy cut at home by a trained stylist.',
-    status: '1',
-    isapprove: '1',
-  };
+// One cart row as the service screen saves it; 200 of them differ only in id, picture and title.
+type CartRow = Parameters<InstanceType<typeof UserServiceData>['saveServiceData']>[0];
+const cartRow = require('./cartRow.json') as Omit<CartRow, 'serviceid' | 'img' | 'title'>;
+
+function service(i: number): CartRow {
+  return { ...cartRow, serviceid: String(1000 + i), img: `media/services/s${i}.png`, title: `Service ${i}` };
 }
 
 async function main() {

@@ -102,45 +102,41 @@ async function heap(page) {
 }
 
 /** The cart figures through the app's cart modules in the page, on its wasm SQLite. */
+// The cart row the code benchmark saves too.
+const CART_ROW = JSON.parse(fs.readFileSync(new URL('./cartRow.json', import.meta.url), 'utf8'));
+
 async function cartInPage(page, ids) {
-  return page.evaluate(async ({ repoId, clearId, idleId }) => {
-    const { UserServiceData } = window.__r(repoId);
-    const { ItemListCart } = window.__r(clearId);
-    const { whenCartIdle } = window.__r(idleId);
-    const service = (i) => ({
-      serviceid: String(1000 + i),
-      mtitle: 'Haircut & styling',
-      quantity: '0',
-      img: `media/services/s${i}.png`,
-      video: '',
-      servicetype: 'Salon',
-      title: `Service ${i}`,
-      taketime: '45',
-      maxquantity: '3',
-      price: '499',
-      discount: '10',
-      servicedesc: 'A tidy cut at home by a trained stylist.',
-      status: '1',
-      isapprove: '1',
-    });
-    const repo = new UserServiceData();
-    await whenCartIdle();
-    const t0 = performance.now();
-    await ItemListCart.clearCart();
-    for (let i = 0; i < 200; i++) repo.saveServiceData(service(i));
-    const rows = await repo.fetchUsers();
-    const fill = performance.now() - t0;
-    if (rows.length !== 200) throw new Error(`expected 200 rows, read ${rows.length}`);
-    const t1 = performance.now();
-    for (let i = 0; i < 200; i++) {
-      repo.updateServiceData(String((i % 3) + 1), String(1000 + i));
+  return page.evaluate(
+    async ({ repoId, clearId, idleId, cartRow }) => {
+      const { UserServiceData } = window.__r(repoId);
+      const { ItemListCart } = window.__r(clearId);
+      const { whenCartIdle } = window.__r(idleId);
+      const service = (i) => ({
+        ...cartRow,
+        serviceid: String(1000 + i),
+        img: `media/services/s${i}.png`,
+        title: `Service ${i}`,
+      });
+      const repo = new UserServiceData();
+      await whenCartIdle();
+      const t0 = performance.now();
+      await ItemListCart.clearCart();
+      for (let i = 0; i < 200; i++) repo.saveServiceData(service(i));
+      const rows = await repo.fetchUsers();
+      const fill = performance.now() - t0;
+      if (rows.length !== 200) throw new Error(`expected 200 rows, read ${rows.length}`);
+      const t1 = performance.now();
+      for (let i = 0; i < 200; i++) {
+        repo.updateServiceData(String((i % 3) + 1), String(1000 + i));
+        await repo.fetchUsers();
+      }
+      const update = (performance.now() - t1) / 200;
+      await ItemListCart.clearCart();
       await repo.fetchUsers();
-    }
-    const update = (performance.now() - t1) / 200;
-    await ItemListCart.clearCart();
-    await repo.fetchUsers();
-    return { fill, update };
-  }, ids);
+      return { fill, update };
+    },
+    { ...ids, cartRow: CART_ROW },
+  );
 }
 
 async function oneRun(browser, baseURL, ids, out) {

@@ -21,6 +21,35 @@ import { SheetFrame } from '@/core/ui/SheetFrame';
 import { saveProfile } from './accountActions';
 import { findAccountSession, sessionController, useAccountFields } from './accountSession';
 
+/** Shown for reference only; the back end keeps them as they are. */
+const READ_ONLY = [
+  { key: 'email', label: 'Email' },
+  { key: 'mobile', label: 'Mobile Number' },
+] as const;
+
+function SheetButton({
+  testID,
+  text,
+  color,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  color: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** Edits the name and password; the fields belong to the account screen that opened the sheet. */
 export function EditProfileSheet() {
   const notifire = useNotifire();
@@ -86,41 +115,30 @@ export function EditProfileSheet() {
               }
             />
           </View>
-          <View style={styles.field}>
-            <CustomTextfield
-              testID="edit-email"
-              label={tr('Email')}
-              controller={sessionController(session, 'email')}
-              readOnly
-              hintStyle={hint}
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomTextfield
-              testID="edit-mobile"
-              label={tr('Mobile Number')}
-              controller={sessionController(session, 'mobile')}
-              readOnly
-              hintStyle={hint}
-            />
-          </View>
+          {READ_ONLY.map(({ key, label }) => (
+            <View key={key} style={styles.field}>
+              <CustomTextfield
+                testID={`edit-${key}`}
+                label={tr(label)}
+                controller={sessionController(session, key)}
+                readOnly
+                hintStyle={hint}
+              />
+            </View>
+          ))}
           <View style={styles.actions}>
-            <Pressable
+            <SheetButton
               testID="edit-cancel"
-              accessibilityRole="button"
+              text={tr('Cancel')}
+              color={greycolor}
               onPress={() => removeRoute(route.key)}
-              style={[styles.button, { backgroundColor: greycolor }]}
-            >
-              <Text style={styles.buttonText}>{tr('Cancel')}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <SheetButton
               testID="edit-save"
-              accessibilityRole="button"
+              text={tr('Save')}
+              color={accentColor}
               onPress={() => void onSave()}
-              style={[styles.button, { backgroundColor: accentColor }]}
-            >
-              <Text style={styles.buttonText}>{tr('Save')}</Text>
-            </Pressable>
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

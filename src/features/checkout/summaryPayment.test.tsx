@@ -15,6 +15,7 @@ import { OrderPlacedSheet } from '@/features/payments/OrderPlacedSheet';
 import { PaymentMethodSheet } from '@/features/payments/PaymentMethodSheet';
 import { PayPalPayment } from '@/features/payments/PayPalPayment';
 import { StripePaymentWeb } from '@/features/payments/StripePaymentWeb';
+import { ORDER_BODY_KEYS } from '@/features/payments/testing';
 import { resetDatabases } from '@/test/betterSqliteDriver';
 import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
 import { lastWebView, resetWebViews } from '@/test/fakePaymentWebView';
@@ -192,27 +193,7 @@ describe('order from the summary', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Host', 'OrderPlacedSheet']));
     expect(currentToast()).toBe('Order placed successfully');
     const [body] = orderBodies();
-    expect(Object.keys(body)).toEqual([
-      'uid',
-      'vendor_id',
-      'catid',
-      'tax',
-      'p_method_id',
-      'full_address',
-      'time',
-      'date',
-      'wal_amt',
-      'cou_amt',
-      'cou_id',
-      'transaction_id',
-      'product_total',
-      'subtotal',
-      'conv_fee',
-      'tip',
-      'lats',
-      'longs',
-      'ProductData',
-    ]);
+    expect(Object.keys(body)).toEqual(ORDER_BODY_KEYS);
     expect(body).toEqual({
       uid: '1',
       vendor_id: '1',

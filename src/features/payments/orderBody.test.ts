@@ -2,6 +2,7 @@ import { MoneyFormatError } from '@/core/money/money';
 
 import { buildOrderBody, type OrderCartRow, type OrderFigures } from './orderBody';
 import { buildCheckoutOptions, checkoutAmount, payerOf } from './razorpayOptions';
+import { ORDER_BODY_KEYS } from './testing';
 
 const figures: OrderFigures = {
   userId: '1',
@@ -31,27 +32,7 @@ const rows: OrderCartRow[] = [
 describe('order body', () => {
   it('carries the keys in order for cash with the wallet off', () => {
     const body = buildOrderBody(figures, rows, 0);
-    expect(Object.keys(body)).toEqual([
-      'uid',
-      'vendor_id',
-      'catid',
-      'tax',
-      'p_method_id',
-      'full_address',
-      'time',
-      'date',
-      'wal_amt',
-      'cou_amt',
-      'cou_id',
-      'transaction_id',
-      'product_total',
-      'subtotal',
-      'conv_fee',
-      'tip',
-      'lats',
-      'longs',
-      'ProductData',
-    ]);
+    expect(Object.keys(body)).toEqual(ORDER_BODY_KEYS);
     expect(body).toMatchObject({
       vendor_id: '3',
       p_method_id: '4',

@@ -1,15 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { translate } from '@/core/i18n/i18n';
@@ -24,7 +15,6 @@ import { secondStore } from '@/core/storage/secondStore';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
-import { Custombutton } from '@/core/ui/Custombutton';
 import { Customtextfild } from '@/core/ui/Customtextfild';
 import { useTextController } from '@/core/ui/textController';
 import { takeChoice } from '@/features/payments/choiceMemory';
@@ -38,6 +28,7 @@ import type {
 } from '@/core/navigation/paymentRoutes';
 
 import { WalletBalanceCard } from './WalletBalanceCard';
+import { WalletFloatingButton } from './WalletFloatingButton';
 import { WalletCredit } from './walletTopUp';
 
 const fieldPicture = require('../../../assets/wallet.png');
@@ -55,7 +46,6 @@ export function AddWalletPage() {
   const pageKey = route.key;
   const notifire = useNotifire();
   const tr = useTr();
-  const { width } = useWindowDimensions();
   const amount = useTextController();
   const amountRef = useRef(amount.text);
   useLayoutEffect(() => {
@@ -231,19 +221,12 @@ export function AddWalletPage() {
           ))}
         </View>
       </ScrollView>
-      <Pressable
+      <WalletFloatingButton
         testID="add-wallet-add"
-        accessibilityRole="button"
-        accessibilityLabel={tr('Add').toUpperCase()}
+        label={tr('Add').toUpperCase()}
+        leadingShare={1 / 3}
         onPress={onAdd}
-        style={styles.floating}
-      >
-        <Custombutton.button
-          text={tr('Add').toUpperCase()}
-          leading={<View style={{ width: width / 3 }} />}
-          trailing={<View style={{ width: width / 10 }} />}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -256,5 +239,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 18 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
   chipText: { fontFamily: 'Gilroy', fontSize: 14, fontWeight: '600' },
-  floating: { position: 'absolute', bottom: 16, left: 0, right: 0 },
 });

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,9 +17,9 @@ import { accentColor, greycolor, walletDebit } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
-import { Custombutton } from '@/core/ui/Custombutton';
 
 import { WalletBalanceCard } from './WalletBalanceCard';
+import { WalletFloatingButton } from './WalletFloatingButton';
 import { amountText, walletReportApi, type WalletLine } from './walletHistory';
 
 const rowPicture = require('../../../assets/wallet1.png');
@@ -134,19 +133,12 @@ export function WalletReportPage() {
         <Text style={[styles.heading, { color: text }]}>{tr('History')}</Text>
         {history}
       </View>
-      <Pressable
+      <WalletFloatingButton
         testID="wallet-add"
-        accessibilityRole="button"
-        accessibilityLabel={tr('Add AMOUNT').toUpperCase()}
+        label={tr('Add AMOUNT').toUpperCase()}
+        leadingShare={1 / 4}
         onPress={onAdd}
-        style={styles.floating}
-      >
-        <Custombutton.button
-          text={tr('Add AMOUNT').toUpperCase()}
-          leading={<View style={{ width: width / 4 }} />}
-          trailing={<View style={{ width: width / 10 }} />}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -171,5 +163,4 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'Gilroy Bold', fontSize: 14 },
   date: { color: greycolor, fontFamily: 'Gilroy', fontSize: 12, marginTop: 2 },
   amount: { fontFamily: 'Gilroy Bold', fontSize: 15 },
-  floating: { position: 'absolute', bottom: 16, left: 0, right: 0 },
 });

@@ -1,0 +1,22 @@
+/** The keys of an order request in the order the back end reads them (for tests). */
+export const ORDER_BODY_KEYS = [
+  'uid',
+  'vendor_id',
+  'catid',
+  'tax',
+  'p_method_id',
+  'full_address',
+  'time',
+  'date',
+  'wal_amt',
+  'cou_amt',
+  'cou_id',
+  'transaction_id',
+  'product_total',
+  'subtotal',
+  'conv_fee',
+  'tip',
+  'lats',
+  'longs',
+  'ProductData',
+];
