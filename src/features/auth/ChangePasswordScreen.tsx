@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { useTr } from '@/core/i18n/useTr';
@@ -9,9 +9,8 @@ import { Form, useFormKey } from '@/core/ui/form';
 import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
-import { PasswordField } from './PasswordField';
+import { NewPasswordFields } from './PasswordField';
 import { useEmptiedUnderShell } from './useEmptiedUnderShell';
-import { confirmationCheck, requirePassword } from './validation';
 
 /** Last step of a password reset: the new password twice, for the number the code went to. */
 export function ChangePasswordScreen() {
@@ -48,22 +47,15 @@ export function ChangePasswordScreen() {
           subtitle={tr('Enter your mobile number to reset password.')}
         />
         <Form formKey={formKey}>
-          <View style={styles.field}>
-            <PasswordField
-              testID="change-password-new"
-              controller={password}
-              label={tr('Password')}
-              validator={requirePassword}
-            />
-          </View>
-          <View style={styles.field}>
-            <PasswordField
-              testID="change-password-confirm"
-              controller={confirmation}
-              label={tr('Confirm Password')}
-              validator={confirmationCheck(password.text)}
-            />
-          </View>
+          <NewPasswordFields
+            password={password}
+            confirmation={confirmation}
+            passwordTestID="change-password-new"
+            confirmationTestID="change-password-confirm"
+            passwordLabel={tr('Password')}
+            confirmationLabel={tr('Confirm Password')}
+            fieldStyle={styles.field}
+          />
         </Form>
         <FormButton
           testID="change-password-submit"

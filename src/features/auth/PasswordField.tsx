@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { greycolor } from '@/core/theme/colors';
 import { CustomTextfield, type CustomTextfieldProps } from '@/core/ui/CustomTextfield';
 import { MaterialIcons } from '@/core/ui/Icon';
 import type { TextController } from '@/core/ui/textController';
+
+import { confirmationCheck, requirePassword } from './validation';
 
 /** The eye button of a password field: an open eye while the text is hidden. */
 export function PasswordEye({
@@ -50,5 +52,46 @@ export function PasswordField({ testID, controller, label, validator }: Password
       validator={validator}
       suffix={<PasswordEye testID={`${testID}-eye`} hidden={hidden} onTap={() => setHidden((was) => !was)} />}
     />
+  );
+}
+
+/** A new password and its confirmation, each in its own field box. */
+export function NewPasswordFields({
+  password,
+  confirmation,
+  passwordTestID,
+  confirmationTestID,
+  passwordLabel,
+  confirmationLabel,
+  fieldStyle,
+}: {
+  password: TextController;
+  confirmation: TextController;
+  passwordTestID: string;
+  confirmationTestID: string;
+  /** Labels, already translated by the caller. */
+  passwordLabel: string;
+  confirmationLabel: string;
+  fieldStyle: StyleProp<ViewStyle>;
+}) {
+  return (
+    <>
+      <View style={fieldStyle}>
+        <PasswordField
+          testID={passwordTestID}
+          controller={password}
+          label={passwordLabel}
+          validator={requirePassword}
+        />
+      </View>
+      <View style={fieldStyle}>
+        <PasswordField
+          testID={confirmationTestID}
+          controller={confirmation}
+          label={confirmationLabel}
+          validator={confirmationCheck(password.text)}
+        />
+      </View>
+    </>
   );
 }

@@ -25,11 +25,11 @@ import {
   useScreenListeners,
 } from './codeRoute';
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';
-import { PasswordField } from './PasswordField';
+import { NewPasswordFields } from './PasswordField';
 import { PhoneNumberField, type PhoneCountry } from './phoneField';
 import { TickBox } from './TickBox';
 import { useEmptiedUnderShell } from './useEmptiedUnderShell';
-import { confirmationCheck, requireEmail, requireName, requirePassword } from './validation';
+import { requireEmail, requireName } from './validation';
 
 /** What the number check found out. */
 export type NumberCheck =
@@ -223,22 +223,15 @@ export function SignUpScreen() {
                 onCountryChanged={onCountryChanged}
               />
             </View>
-            <View style={styles.field}>
-              <PasswordField
-                testID="signup-password"
-                controller={password}
-                label={tr('Password')}
-                validator={requirePassword}
-              />
-            </View>
-            <View style={styles.field}>
-              <PasswordField
-                testID="signup-confirm-password"
-                controller={confirmation}
-                label={tr('Confirm Password')}
-                validator={confirmationCheck(password.text)}
-              />
-            </View>
+            <NewPasswordFields
+              password={password}
+              confirmation={confirmation}
+              passwordTestID="signup-password"
+              confirmationTestID="signup-confirm-password"
+              passwordLabel={tr('Password')}
+              confirmationLabel={tr('Confirm Password')}
+              fieldStyle={styles.field}
+            />
             <View style={styles.field}>
               <CustomTextfield
                 testID="signup-referral"
