@@ -12,24 +12,14 @@ import { secureStore } from '@/core/storage/secureStore';
 import { toastStore } from '@/core/ui/toast';
 import { fakeFetch, type FetchReply } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
+import { USER_RECORD } from '@/test/records';
 
 import { ApiService } from './ApiService';
 
 const addTag = OneSignal.User.addTag as jest.Mock;
 
 const record = {
-  id: '7',
-  name: 'Asha Verma',
-  email: 'asha@example.test',
-  mobile: '9812345678',
-  password: 'secret1',
-  rdate: '2025-01-01 10:00:00',
-  status: '1',
-  ccode: '+91',
-  code: '0',
-  refercode: 'REF7',
-  wallet: '0',
-  pro_pic: null,
+  ...USER_RECORD,
   // A key the app has no field for is kept as received.
   city: 'Pune',
 };

@@ -1,20 +1,9 @@
-import { ForgotPasswordModel, LoginModel, MobileCheckModel, UserLogin } from './LoginModel';
-import { ModelParseError } from './json';
+import { USER_RECORD } from '@/test/records';
 
-const record = {
-  id: '7',
-  name: 'Asha Rao',
-  email: 'asha@example.test',
-  mobile: '9812345678',
-  password: 'secret1',
-  rdate: '2025-01-01 10:00:00',
-  status: '1',
-  ccode: '+91',
-  code: '0',
-  refercode: 'REF7',
-  wallet: '0',
-  pro_pic: null,
-};
+import { ModelParseError } from './json';
+import { ForgotPasswordModel, LoginModel, MobileCheckModel, UserLogin } from './LoginModel';
+
+const record = USER_RECORD;
 
 const accepted = {
   UserLogin: record,

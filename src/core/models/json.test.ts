@@ -1,4 +1,5 @@
 import { MsgOtpModel, SmsTypeModel, TwilioOtpModel } from '@/features/auth/codeRoute/models';
+import { USER_RECORD } from '@/test/records';
 
 import { CategoryWiseModel, ProviderData as CategoryProviderData } from './CategoryWiseModel';
 import {
@@ -170,20 +171,7 @@ describe('every model reads its fixture and writes it back unchanged', () => {
     total_discount: '0',
     Order_Product_Data: [line],
   };
-  const user = {
-    id: '7',
-    name: 'Asha',
-    email: 'asha@example.test',
-    mobile: '9812345678',
-    password: 'secret1',
-    rdate: '2025-01-01 10:00:00',
-    status: '1',
-    ccode: '+91',
-    code: '0',
-    refercode: 'REF7',
-    wallet: '0',
-    pro_pic: 'images/user/7.png',
-  };
+  const user = { ...USER_RECORD, pro_pic: 'images/user/7.png' };
 
   // Each model, a full fixture, and a place where a number instead of a text must be reported.
   const rows: [
