@@ -9,7 +9,7 @@ import { appState } from '@/core/state/appState';
 import { faqAnswerDark, faqAnswerText, faqHeaderDark, faqHeaderLight, WhiteColor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { TitledPage } from '@/core/ui/TitledPage';
 import { MaterialIcons } from '@/core/ui/Icon';
 
 import { listOfObjects, textOf } from './answerValues';
@@ -51,17 +51,7 @@ export function Faq() {
   const text = notifire.getdarkscolor;
 
   return (
-    <View testID="faq-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <CustomAppbar
-        testID="faq-app-bar"
-        flat
-        centerTitle
-        background={notifire.getprimerycolor}
-        title={tr("Faq's")}
-        titleColor={text}
-        backColor={text}
-        onBack={goBack}
-      />
+    <TitledPage testID="faq-screen" appBarTestID="faq-app-bar" title={tr("Faq's")} onBack={goBack}>
       <ScrollView contentContainerStyle={styles.body}>
         {loading ? (
           <View style={styles.loading}>
@@ -96,12 +86,11 @@ export function Faq() {
           })
         )}
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingHorizontal: 14, paddingBottom: 24 },
   loading: { paddingTop: 250, alignItems: 'center' },
   loadingPicture: { height: 70, width: 70 },

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { goBack } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { TitledPage } from '@/core/ui/TitledPage';
 
 import { HtmlText } from './HtmlText';
 
@@ -23,17 +23,7 @@ export function Loream() {
   }, []);
 
   return (
-    <View testID="page-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <CustomAppbar
-        testID="page-app-bar"
-        flat
-        centerTitle
-        background={notifire.getprimerycolor}
-        title={title}
-        titleColor={notifire.getdarkscolor}
-        backColor={notifire.getdarkscolor}
-        onBack={goBack}
-      />
+    <TitledPage testID="page-screen" appBarTestID="page-app-bar" title={title} onBack={goBack}>
       <ScrollView contentContainerStyle={{ paddingTop: height / 30, paddingHorizontal: width / 20 }}>
         <HtmlText
           testID="page-body"
@@ -41,8 +31,6 @@ export function Loream() {
           baseStyle={{ color: notifire.getdarkscolor, fontSize: height / 50, fontFamily: 'Gilroy' }}
         />
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -14,7 +14,7 @@ import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { TitledPage } from '@/core/ui/TitledPage';
 import { Customtextfild } from '@/core/ui/Customtextfild';
 import { useTextController } from '@/core/ui/textController';
 import { takeChoice } from '@/features/payments/choiceMemory';
@@ -186,17 +186,12 @@ export function AddWalletPage() {
   const currency = appState.currencySymbol ?? '';
 
   return (
-    <View testID="add-wallet-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <CustomAppbar
-        testID="add-wallet-app-bar"
-        flat
-        centerTitle
-        background={notifire.getprimerycolor}
-        title={tr('Add Wallet')}
-        titleColor={text}
-        backColor={text}
-        onBack={goBack}
-      />
+    <TitledPage
+      testID="add-wallet-screen"
+      appBarTestID="add-wallet-app-bar"
+      title={tr('Add Wallet')}
+      onBack={goBack}
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WalletBalanceCard balance={balance} testID="add-wallet-balance" />
         <Text style={[styles.heading, { color: text }]}>{tr('Add Amount')}</Text>
@@ -227,12 +222,11 @@ export function AddWalletPage() {
         leadingShare={1 / 3}
         onPress={onAdd}
       />
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 110 },
   heading: { fontFamily: 'Gilroy Bold', fontSize: 18, marginTop: 16, marginBottom: 14 },
   fieldPicture: { width: 22, height: 22 },

@@ -16,7 +16,7 @@ import { appState } from '@/core/state/appState';
 import { accentColor, greycolor, walletDebit } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
-import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { TitledPage } from '@/core/ui/TitledPage';
 
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletFloatingButton } from './WalletFloatingButton';
@@ -117,17 +117,12 @@ export function WalletReportPage() {
   }
 
   return (
-    <View testID="wallet-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <CustomAppbar
-        testID="wallet-app-bar"
-        flat
-        centerTitle
-        background={notifire.getprimerycolor}
-        title={tr('Wallet')}
-        titleColor={text}
-        backColor={text}
-        onBack={fromPage === 'hide' ? goBack : undefined}
-      />
+    <TitledPage
+      testID="wallet-screen"
+      appBarTestID="wallet-app-bar"
+      title={tr('Wallet')}
+      onBack={fromPage === 'hide' ? goBack : undefined}
+    >
       <View style={styles.body}>
         <WalletBalanceCard balance={balance} />
         <Text style={[styles.heading, { color: text }]}>{tr('History')}</Text>
@@ -139,12 +134,11 @@ export function WalletReportPage() {
         leadingShare={1 / 4}
         onPress={onAdd}
       />
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
   heading: { fontFamily: 'Gilroy Bold', fontSize: 18, marginTop: 16, marginBottom: 8 },
   ring: { marginTop: 40 },
