@@ -21,6 +21,11 @@ export function shown(page: Page, testID: string | RegExp) {
   return page.getByTestId(testID).filter({ visible: true });
 }
 
+/** The first element on show with exactly this text. */
+export function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 export async function tap(page: Page, testID: string): Promise<void> {
   await shown(page, testID).first().click();
 }
@@ -42,6 +47,24 @@ export async function keepCode(cell: Cell, endpoint: string, act: () => Promise<
   await act();
   const body = (await (await answer).json()) as { otp?: number | string };
   cell.memo.code = String(body.otp).padStart(6, '0');
+}
+
+/** A category of the Home tab and one of its vendors, with services in it. */
+export const CATEGORY = 'Salon for Women';
+export const VENDOR = 'Glamour Nest Salon';
+
+/** Home → the category's vendor list, the vendor not yet opened. */
+export async function toVendorList({ page }: { page: Page }): Promise<void> {
+  await expect(shown(page, 'home-categories')).toBeVisible();
+  await shown(page, 'home-categories').getByText(CATEGORY, { exact: true }).first().click();
+  await expect(visibleText(page, VENDOR)).toBeVisible();
+}
+
+/** … → the vendor's services for the category, nothing added yet. */
+export async function toVendorServices(cell: { page: Page }): Promise<void> {
+  await toVendorList(cell);
+  await visibleText(cell.page, VENDOR).click();
+  await see(cell.page, 'service-detail-screen');
 }
 
 /** Back arrow of the screen's app bar. */

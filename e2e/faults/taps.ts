@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { keepCode, RETURNING, SEEDED, see, shown, signIn, tap } from './steps';
+import { keepCode, RETURNING, SEEDED, see, shown, signIn, SIGNED_IN, tap, toVendorServices } from './steps';
 import type { Cell, Seed } from './types';
 
 /** One action button tapped twice or three times in a row, faster than any answer comes. */
@@ -190,5 +190,17 @@ export const TAPS: TapRow[] = [
     endpoint: 'account_delete.php',
     opens: 'login-screen',
     gone: ['account-screen', 'home-shell'],
+  },
+  {
+    name: 'service detail: "Menu" (one request, one sheet)',
+    stored: SIGNED_IN,
+    reach: async (cell) => {
+      await toVendorServices(cell);
+      await see(cell.page, 'detail-menu');
+    },
+    button: 'detail-menu',
+    endpoint: 'service_details.php',
+    requests: once,
+    opens: 'menu-sheet',
   },
 ];

@@ -1,30 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
-import { see, shown, SIGNED_IN, tap } from '../steps';
+import { see, shown, SIGNED_IN, tap, toVendorList, toVendorServices, VENDOR, visibleText } from '../steps';
 import type { FaultName, Flow } from '../types';
-
-const CATEGORY = 'Salon for Women';
-const VENDOR = 'Glamour Nest Salon';
 
 /** Answers that never arrive or cannot be read. */
 const UNREAD: FaultName[] = ['HTTP 500 with HTML', 'broken JSON', 'aborted'];
 
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-/** Home → the category's vendor list, the vendor not yet opened. */
-async function toVendorList({ page }: { page: Page }): Promise<void> {
-  await expect(shown(page, 'home-categories')).toBeVisible();
-  await shown(page, 'home-categories').getByText(CATEGORY, { exact: true }).first().click();
-  await expect(visibleText(page, VENDOR)).toBeVisible();
-}
-
 /** … → the vendor's services, one added, up to just before "View Cart". */
 async function toCartBar(cell: { page: Page }): Promise<void> {
-  await toVendorList(cell);
-  await visibleText(cell.page, VENDOR).click();
-  await see(cell.page, 'service-detail-screen');
+  await toVendorServices(cell);
   await shown(cell.page, /^detail-add-/)
     .first()
     .click();
