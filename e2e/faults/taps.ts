@@ -58,7 +58,6 @@ export const TAPS: TapRow[] = [
     button: 'login-guest',
     // The login screen stays beneath the guest's shell.
     opens: 'home-shell',
-    known: { 3: 'a third tap stacks a second home shell' },
   },
   {
     name: 'sign-up: "Continue" (the form gives way to the progress ring)',

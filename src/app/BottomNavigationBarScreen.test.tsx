@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { goBack, pushScreen } from '@/core/navigation/navigationRef';
+import { noteTouchStart, resetTouchesForTests, RUN_GAP_MS } from '@/core/navigation/touchRuns';
+import { setClockForTests } from '@/core/platform/clock';
 import { appState, resetAppState } from '@/core/state/appState';
 import { secondStore } from '@/core/storage/secondStore';
 import { colorNotifire } from '@/core/theme/ColorNotifire';
@@ -60,6 +62,7 @@ async function pressBack() {
 }
 
 beforeEach(async () => {
+  resetTouchesForTests();
   await AsyncStorage.clear();
   await secondStore.open();
   resetAppState();
@@ -214,4 +217,85 @@ describe('drawing', () => {
       });
     },
   );
+});
+
+describe('taps carried over from the screen beneath', () => {
+  // Where the fingers go down: the tab bar's row, each tab's middle, and the middle of the bar
+  // where the login screen's guest button lies.
+  const BAR_Y = 840;
+  const X = { home: 51, booking: 154, wallet: 257, account: 360, guest: 206 };
+  let clock = 0;
+
+  beforeEach(() => {
+    clock = 5_000_000;
+    setClockForTests(() => new Date(clock));
+  });
+  afterAll(() => setClockForTests(undefined));
+
+  /** A finger going down after `after` ms: the app root sees the touch, then the tab is pressed. */
+  async function touchTab(tab: keyof typeof X, x: number, after: number) {
+    clock += after;
+    noteTouchStart(x, BAR_Y);
+    const target = screen.getByTestId(`tab-${tab}`);
+    fireEvent(target, 'pressIn', { nativeEvent: { pageX: x, pageY: BAR_Y } });
+    fireEvent.press(target);
+    await settle();
+  }
+
+  /** The guest button tapped on the login screen, which opens the shell over it. */
+  async function openFromGuestTap() {
+    renderStack({
+      screens: { [SHELL]: BottomNavigationBarScreen },
+      initial: [{ name: 'LoginScreen' }],
+    });
+    noteTouchStart(X.guest, BAR_Y);
+    act(() => pushScreen(SHELL));
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('tab-home').props.accessibilityState.disabled).toBe(false));
+  }
+
+  it('ignores the further taps of a double or triple tap on the guest button', async () => {
+    await openFromGuestTap();
+    await touchTab('wallet', X.guest + 10, 150);
+    await touchTab('wallet', X.guest + 20, 150);
+    expect(stackNames()).toEqual(['LoginScreen', SHELL]);
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+    expect(screen.getByTestId('tab-home')).toBeSelected();
+
+    // Once the fingers have paused, a tap there is the shell's own.
+    await touchTab('wallet', X.guest + 20, RUN_GAP_MS + 1);
+    expect(stackNames()).toEqual(['LoginScreen', SHELL, 'LoginScreen']);
+  });
+
+  it.each([
+    { case: 'the middle of a tab beside the guest button', tab: 'booking' as const, x: X.booking },
+    { case: 'a tab at the far end of the bar', tab: 'account' as const, x: X.account },
+  ])('takes a quick tap on $case', async ({ tab, x }) => {
+    await openFromGuestTap();
+    await touchTab(tab, x, 150);
+    expect(stackNames()).toEqual(['LoginScreen', SHELL, 'LoginScreen']);
+    expect(screen.getByTestId(`page-${tab}`, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('takes a press from the keyboard right after the guest tap', async () => {
+    await openFromGuestTap();
+    const target = screen.getByTestId('tab-booking');
+    fireEvent(target, 'pressIn', { nativeEvent: { type: 'keydown' } });
+    fireEvent.press(target);
+    await settle();
+    expect(stackNames()).toEqual(['LoginScreen', SHELL, 'LoginScreen']);
+  });
+
+  it('takes quick taps on the shell itself, on one tab after another or on the same one', async () => {
+    secondStore.write('UserLogin', { id: '7' });
+    await openShell();
+    await touchTab('booking', X.booking, 0);
+    expect(screen.getByTestId('tab-booking')).toBeSelected();
+    await touchTab('wallet', X.wallet, 80);
+    expect(screen.getByTestId('tab-wallet')).toBeSelected();
+    await touchTab('wallet', X.wallet, 80);
+    await touchTab('account', X.wallet + 40, 80);
+    expect(screen.getByTestId('tab-account')).toBeSelected();
+    expect(mockMounts).toEqual({ home: 1, booking: 1, wallet: 1, account: 1 });
+  });
 });

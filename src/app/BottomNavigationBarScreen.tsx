@@ -1,10 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { latestTouch, type TouchStart } from '@/core/navigation/touchRuns';
 import { useIgnoreBackKey } from '@/core/navigation/useIgnoreBackKey';
 import { appState } from '@/core/state/appState';
 import { SecondKeys } from '@/core/storage/keys';
@@ -55,6 +64,11 @@ function readStoredUser(): Record<string, StoredValue> | undefined {
   return stored != null && typeof stored === 'object' && !Array.isArray(stored) ? stored : undefined;
 }
 
+/** A press started from the keyboard (Enter or Space on a focused tab in the browser). */
+function isKeyPress(event: GestureResponderEvent): boolean {
+  return (event.nativeEvent as { type?: unknown } | undefined)?.type === 'keydown';
+}
+
 /**
  * The home shell: the selected tab's page over a bar of four tabs. Only the selected page is
  * mounted, so each time a tab is shown its screen starts afresh. Guests get the login screen
@@ -64,6 +78,7 @@ export function BottomNavigationBarScreen() {
   const notifire = useNotifire();
   const tr = useTr();
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const insets = useContext(SafeAreaInsetsContext);
   const [selected, setSelected] = useState(0);
   // Tab taps count only once the shell's opening transition has ended: a second tap of a double
@@ -101,8 +116,27 @@ export function BottomNavigationBarScreen() {
 
   useIgnoreBackKey();
 
+  // The touch that started the tab press under way. A tab takes a tap only when the run of quick
+  // taps that tap belongs to began on the shell: the second tap of a double tap on the guest
+  // button lands on the tab drawn there once the shell is in front, and is not meant for it.
+  const pressTouch = useRef<TouchStart | undefined>(undefined);
+  const onPressIn = (event: GestureResponderEvent) => {
+    pressTouch.current = isKeyPress(event) ? undefined : latestTouch();
+  };
+  const beganElsewhere = () => {
+    const touch = pressTouch.current;
+    pressTouch.current = undefined;
+    // Only the touch of this very press: a press with no touch (keyboard, screen reader) counts.
+    return (
+      touch !== undefined &&
+      touch === latestTouch() &&
+      touch.runBeganOn !== undefined &&
+      touch.runBeganOn !== routeKey
+    );
+  };
+
   const onTap = (index: number) => {
-    if (!settled) return;
+    if (beganElsewhere() || !settled) return;
     setSelected(index);
     if (appState.userData === undefined && index !== 0) pushScreen('LoginScreen');
   };
@@ -128,6 +162,7 @@ export function BottomNavigationBarScreen() {
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected, disabled: !settled }}
             aria-selected={index === selected}
+            onPressIn={onPressIn}
             onPress={() => onTap(index)}
             style={styles.tab}
           >

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { languageOf } from '@/core/i18n/i18n';
 import { useIsRtl, useLocale } from '@/core/i18n/useTr';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { watchTouchStart } from '@/core/navigation/touchRuns';
 import { GestureRoot } from '@/core/platform/GestureRoot';
 import { directionAttributeOnPage } from '@/core/platform/platformTraits';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -45,6 +46,8 @@ const guardedScreens = Object.fromEntries(
 /**
  * The root view: the layout direction, and the page colour of the theme behind every screen, so
  * a screen whose code is still loading shows the page colour, not a white flash in dark mode.
+ * It notes every touch going down (without taking it), so a control can tell a tap that began
+ * on another screen.
  */
 function ThemedRoot({
   direction,
@@ -59,6 +62,7 @@ function ThemedRoot({
   return (
     <View
       testID="app-root"
+      onStartShouldSetResponderCapture={watchTouchStart}
       style={[styles.fill, { direction, backgroundColor: notifire.getprimerycolor }]}
       {...webDir}
     >
