@@ -81,13 +81,18 @@ test.describe('faults', () => {
           await flow.leave.act(cell);
           await expect(shown(page, flow.leave.lands).first()).toBeVisible();
           await inTime(LATE_MS + 10_000);
-          await page.waitForTimeout(1500);
+          // Every toast seen while the late answer is handled (a toast shows for a short while only).
+          const lateToasts = new Set<string>();
+          for (let waited = 0; waited < 1500; waited += 100) {
+            for (const text of await shown(page, 'toast').allTextContents()) lateToasts.add(text);
+            await page.waitForTimeout(100);
+          }
           await expect(
             shown(page, flow.lateLands ?? flow.leave.lands).first(),
             'the late answer moved the user',
           ).toBeVisible();
           if (!flow.lateToast)
-            await expect(shown(page, 'toast'), 'the late answer toasted on another screen').toHaveCount(0);
+            expect([...lateToasts], 'the late answer toasted on another screen').toEqual([]);
         } else {
           await inTime(10_000);
           const message = REFUSALS[fault.name];

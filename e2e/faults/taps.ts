@@ -1,6 +1,9 @@
 import { expect } from '@playwright/test';
 
-import { keepCode, RETURNING, SEEDED, see, shown, signIn, SIGNED_IN, tap, toVendorServices } from './steps';
+import { chooseFirstSlot } from '../checkoutRoad';
+import { ANY_TIME_USE, toCoupons, toFilledMap, toSummary } from './flows/checkout';
+import { checkoutPay, toCheckoutFor500 } from './flows/wallet';
+import { keepCode, RETURNING, SEEDED, see, shown, SIGNED_IN, signIn, tap, toVendorServices } from './steps';
 import type { Cell, Seed } from './types';
 
 /** One action button tapped twice or three times in a row, faster than any answer comes. */
@@ -201,5 +204,92 @@ export const TAPS: TapRow[] = [
     endpoint: 'service_details.php',
     requests: once,
     opens: 'menu-sheet',
+  },
+  {
+    name: 'coupon list: "Use" (each tap checks; the summary gets the coupon once)',
+    stored: SIGNED_IN,
+    reach: toCoupons,
+    button: ANY_TIME_USE,
+    endpoint: 'check_coupon.php',
+    requests: eachTap,
+    opens: 'summary-screen',
+    gone: ['coupon-screen'],
+  },
+  {
+    name: 'map page: "Select This Address" (each tap saves; the page closes once)',
+    stored: SIGNED_IN,
+    reach: toFilledMap,
+    button: 'tracking-select',
+    endpoint: 'address_user.php',
+    requests: eachTap,
+    opens: 'summary-screen',
+    gone: ['tracking-page'],
+  },
+  {
+    name: 'summary: "Proceed to pay" with the wallet covering all (single flight)',
+    stored: SIGNED_IN,
+    reach: async (cell) => {
+      const { page, standIn } = cell;
+      // The summary takes the balance from the home answer: a new start brings the larger one.
+      standIn.state.data.accounts.users.find((u) => u.id === '1')!.wallet = '100000';
+      await page.reload();
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await page.clock.fastForward(2100);
+      await see(page, 'home-shell');
+      await toSummary(cell);
+      await chooseFirstSlot(page);
+      await tap(page, 'summary-wallet-switch');
+      await expect(shown(page, 'summary-row-total')).toContainText('0.00');
+    },
+    button: 'summary-proceed',
+    endpoint: 'order_now.php',
+    requests: once,
+    opens: 'order-placed-sheet',
+    gone: ['summary-screen'],
+  },
+  {
+    name: 'method sheet: "PAY NOW" by cash on delivery (single flight)',
+    stored: SIGNED_IN,
+    reach: async (cell) => {
+      const { page } = cell;
+      await toSummary(cell);
+      await chooseFirstSlot(page);
+      await tap(page, 'summary-proceed');
+      await see(page, 'method-sheet');
+      await page.getByText('Cash On Delivery', { exact: true }).filter({ visible: true }).click();
+    },
+    button: 'method-pay-now',
+    endpoint: 'order_now.php',
+    requests: once,
+    opens: 'order-placed-sheet',
+    gone: ['summary-screen', 'method-sheet'],
+  },
+  {
+    name: 'top-up: "ADD" (one method sheet)',
+    stored: SIGNED_IN,
+    reach: async ({ page }) => {
+      await tap(page, 'tab-wallet');
+      await tap(page, 'wallet-add');
+      await tap(page, 'add-wallet-chip-500');
+    },
+    button: 'add-wallet-add',
+    opens: 'method-sheet',
+  },
+  {
+    name: 'top-up: "ADD" after a refused credit (single flight; credits without paying again)',
+    stored: SIGNED_IN,
+    reach: async (cell) => {
+      const { page, standIn } = cell;
+      await toCheckoutFor500(cell);
+      await standIn.app.inject({ method: 'POST', url: '/__test/switch', payload: { walletUp: 'refuse' } });
+      await checkoutPay(page).click();
+      await expect(shown(page, 'toast')).toHaveText('The wallet cannot be topped up right now');
+      await see(page, 'add-wallet-screen');
+    },
+    button: 'add-wallet-add',
+    endpoint: 'wallet_up.php',
+    requests: once,
+    opens: 'wallet-screen',
+    gone: ['add-wallet-screen', 'method-sheet'],
   },
 ];

@@ -65,6 +65,8 @@ export const flows: Flow[] = [
     },
     refusal: 'toast',
     leave: { act: async ({ page }) => tap(page, 'edit-cancel'), lands: 'account-screen' },
+    // The back end took the new profile: its message may show over the account screen.
+    lateToast: true,
     recover: async ({ page }) => {
       await tap(page, 'edit-save');
       await expect(shown(page, 'account-name')).toHaveText('Priya S');
@@ -86,6 +88,7 @@ export const flows: Flow[] = [
     leave: { act: async ({ page }) => tap(page, 'delete-no'), lands: 'account-screen' },
     // The account is gone either way: a deletion accepted after "No" still ends on the login screen.
     lateLands: 'login-screen',
+    lateToast: true,
     recover: async (cell) => {
       await resetStandIn(cell);
       const { page } = cell;

@@ -86,6 +86,8 @@ export const flows: Flow[] = [
     typed: { 'login-mobile': SEEDED.mobile, 'login-password': SEEDED.password },
     refusal: 'toast',
     leave: { act: async ({ page }) => tap(page, 'login-sign-up'), lands: 'signup-screen' },
+    // The late sign-in is stored (the user is signed in): its message may show.
+    lateToast: true,
     recover: async ({ page }) => {
       await tap(page, 'login-submit');
       await see(page, 'home-shell');

@@ -99,8 +99,10 @@ export const flows: Flow[] = [
     screen: 'cancel-dialog',
     refusal: 'toast',
     leave: { act: async ({ page }) => tap(page, 'cancel-dialog-no'), lands: 'order-details-screen' },
-    // The order is cancelled either way: its details close when the late answer accepts it.
+    // The order is cancelled either way: its details close when the late answer accepts it,
+    // and its message tells so.
     lateLands: 'booking-screen',
+    lateToast: true,
     recover: async (cell) => {
       await resetStandIn(cell);
       if ((await shown(cell.page, 'cancel-dialog').count()) > 0) {
@@ -126,8 +128,10 @@ export const flows: Flow[] = [
     typed: { 'rating-provider-comment': 'Neat and quick', 'rating-rider-comment': 'Friendly' },
     refusal: 'silent',
     leave: { act: dragSheetDown, lands: 'order-details-screen' },
-    // Closed while its answer was under way: the accepted answer still closes the details.
+    // Closed while its answer was under way: the accepted answer still closes the details, and
+    // its message tells that the review was taken.
     lateLands: 'booking-screen',
+    lateToast: true,
     recover: async (cell) => {
       await resetStandIn(cell);
       if ((await shown(cell.page, 'rating-sheet').count()) > 0) {

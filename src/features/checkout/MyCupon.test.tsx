@@ -143,7 +143,7 @@ describe('coupon list', () => {
     expect(stackNames()).toEqual(['Host']);
   });
 
-  it('pops nothing for an answer that comes after back', async () => {
+  it('pops nothing and toasts nothing for an answer that comes after back', async () => {
     let release: () => void = () => {};
     const popped = open(
       '600.0',
@@ -158,6 +158,8 @@ describe('coupon list', () => {
     await act(async () => release());
     expect(stackNames()).toEqual(['Host']);
     expect(handed).not.toEqual(COUPONS[1]);
+    // No coupon reached the summary: a "Coupon Applied" over it would tell otherwise.
+    expect(currentToast()).toBeUndefined();
   });
 
   it('opens a long description with "Show more" and closes it with "Show less"', async () => {

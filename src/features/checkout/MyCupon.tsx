@@ -85,11 +85,10 @@ export function MyCupon() {
     const answer = usableAnswer(
       await ApiWrapper.dataPost('check_coupon.php', { uid: appState.userId, cid: coupon.id }),
     );
-    if (!answer) return;
-    if (isAccepted(answer, 'action') && !popped.current) {
-      // Only the first accepted answer hands a coupon back, and only while this page is open.
-      popped.current = popWithResult(key, coupon);
-    }
+    // The answer belongs to this page: once the page has closed (by back, or by an earlier
+    // accepted answer), it hands nothing back and says nothing, since no coupon was applied.
+    if (!answer || !mounted.current || popped.current) return;
+    if (isAccepted(answer, 'action')) popped.current = popWithResult(key, coupon);
     ApiWrapper.showToastMessage(responseMsg(answer));
   };
 
