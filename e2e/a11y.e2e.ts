@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseFirstSlot } from './checkoutRoad';
 import { expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
 
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
@@ -70,6 +71,16 @@ async function toHome(page: Page) {
   await expect(shown(page, 'home-category-0')).toBeVisible();
 }
 
+/** Home's search box; its moving hint takes no taps, so the tap lands on its leading end. */
+async function toSearch(page: Page) {
+  await toHome(page);
+  const box = shown(page, 'home-search');
+  const rtl = (await page.getByTestId('app-root').getAttribute('dir')) === 'rtl';
+  const size = await box.boundingBox();
+  await box.click({ position: { x: rtl && size ? size.width - 16 : 16, y: (size?.height ?? 32) / 2 } });
+  await expect(shown(page, 'see-all-screen')).toBeVisible();
+}
+
 async function toServiceDetail(page: Page) {
   await toHome(page);
   await shown(page, 'home-category-0').click();
@@ -86,6 +97,24 @@ async function toSummary(page: Page) {
     .click();
   await shown(page, 'cart-bar-view-cart').click();
   await expect(shown(page, 'summary-screen')).toBeVisible();
+}
+
+/** The summary with the first saved address and the first offered slot, up to its method sheet. */
+async function toOrderMethods(page: Page) {
+  await toSummary(page);
+  await expect(shown(page, 'summary-address-row')).toBeVisible();
+  await chooseFirstSlot(page);
+  await shown(page, 'summary-proceed').click();
+  await expect(shown(page, 'method-sheet')).toBeVisible();
+}
+
+/** The rows of the order's method sheet (methods switched on, in the back end's order). */
+const ORDER_METHOD = { paypal: 1, card: 2, cash: 3 } as const;
+
+async function payOrderWith(page: Page, method: keyof typeof ORDER_METHOD) {
+  await toOrderMethods(page);
+  await shown(page, `method-row-${ORDER_METHOD[method]}`).click();
+  await shown(page, 'method-pay-now').click();
 }
 
 async function toTopUpMethods(page: Page) {
@@ -194,6 +223,21 @@ const SCREENS: CheckedScreen[] = [
     ready: 'order-details-screen',
   },
   {
+    name: 'completed bookings',
+    start: 'signed in',
+    open: async (page) => {
+      await shown(page, 'tab-booking').click();
+      await shown(page, 'booking-tab-completed').click();
+    },
+    ready: 'booking-list-complete',
+  },
+  {
+    name: 'completed order details',
+    start: 'signed in',
+    open: (page) => toOrder(page, 'completed', '#904'),
+    ready: 'order-details-screen',
+  },
+  {
     name: 'cancel dialog',
     start: 'signed in',
     open: async (page) => {
@@ -247,6 +291,9 @@ const SCREENS: CheckedScreen[] = [
       ['photo dialog', 'account-photo', 'photo-dialog'],
       ['FAQ', 'account-faq', 'faq-screen'],
       ['server page', 'account-page', 'page-screen'],
+      ['refer a friend', 'account-refer', 'refer-screen'],
+      ['bookings from the account', 'account-bookings', 'booking-screen'],
+      ['wallet from the account', 'account-wallet', 'wallet-screen'],
     ] as const
   ).map(([name, row, ready]): CheckedScreen => ({
     name,
@@ -262,6 +309,9 @@ const SCREENS: CheckedScreen[] = [
       ['vendors near by', 'home-vendors-see-all', 'see-all-screen'],
       ['category search', 'home-category-0', 'search-category-screen'],
       ['section list', 'home-section-0-see-all', 'view-all-section-screen'],
+      ['account from home', 'home-profile', 'account-screen'],
+      ['vendor from home', 'home-vendor-0', 'vendor-cat-screen'],
+      ['section entry', 'home-section-0-item-0', 'search-category-screen'],
     ] as const
   ).map(([name, tile, ready]): CheckedScreen => ({
     name,
@@ -272,6 +322,44 @@ const SCREENS: CheckedScreen[] = [
     },
     ready,
   })),
+  ...(
+    [
+      ['vendors near by', 'home-vendors-see-all', 'see-all'],
+      ['category search', 'home-category-0', 'search-category'],
+      ['section list', 'home-section-0-see-all', 'view-all-section'],
+    ] as const
+  ).flatMap(([name, tile, prefix]): CheckedScreen[] => [
+    {
+      name: `${name} as a grid`,
+      start: 'signed in',
+      open: async (page) => {
+        await toHome(page);
+        await shown(page, tile).click();
+        await expect(shown(page, `${prefix}-entry-0`)).toBeVisible();
+        await shown(page, `${prefix}-grid-button`).click();
+      },
+      ready: `${prefix}-screen`,
+    },
+    {
+      name: `${name} with a search that finds nothing`,
+      start: 'signed in',
+      open: async (page) => {
+        await toHome(page);
+        await shown(page, tile).click();
+        await shown(page, `${prefix}-search`).fill('zzzz');
+      },
+      ready: `${prefix}-empty`,
+    },
+  ]),
+  {
+    name: 'vendor search',
+    start: 'signed in',
+    open: async (page) => {
+      await toSearch(page);
+      await shown(page, 'see-all-search').fill('Salon');
+    },
+    ready: 'see-all-entry-0',
+  },
   {
     name: 'vendor categories',
     start: 'signed in',
@@ -343,6 +431,42 @@ const SCREENS: CheckedScreen[] = [
     },
     ready: 'slot-sheet',
   },
+  { name: 'order methods', start: 'signed in', open: toOrderMethods, ready: 'method-sheet' },
+  {
+    name: 'order card sheet',
+    start: 'signed in',
+    open: (page) => payOrderWith(page, 'card'),
+    ready: 'card-sheet',
+  },
+  {
+    name: 'card page',
+    start: 'signed in',
+    open: async (page) => {
+      // The card server's page is held unanswered: the card page stays up while it waits.
+      await page.route('**/stripe/index.php?*', () => {});
+      await payOrderWith(page, 'card');
+      await shown(page, 'card-number').fill('4242424242424242');
+      await shown(page, 'card-cvv').fill('123');
+      await shown(page, 'card-expiry').fill('1230');
+      await shown(page, 'card-pay').click();
+    },
+    ready: 'card-page',
+  },
+  {
+    name: 'PayPal page',
+    start: 'signed in',
+    open: async (page) => {
+      await payOrderWith(page, 'paypal');
+      await expect(page.frameLocator('iframe').getByText('Pay with PayPal')).toBeVisible();
+    },
+    ready: 'paypal-page',
+  },
+  {
+    name: 'order placed',
+    start: 'signed in',
+    open: (page) => payOrderWith(page, 'cash'),
+    ready: 'order-placed-sheet',
+  },
 ];
 
 const WHITE_PAGE = '#ffffff';
@@ -391,6 +515,16 @@ const DESIGN_CONTRAST: { colour: string; on: string[]; why: string }[] = [
     why: 'buttonColor: the "Offers" link of the summary and "Show more" on the coupon cards (boxcolor) in dark mode',
   },
   { colour: '#388e3c', on: [WHITE_PAGE, DARK_PAGE], why: 'discountGreen: the discount row of the summary' },
+  {
+    colour: '#1b1d21',
+    on: ['#575761'],
+    why: 'the empty-list text of the category and section listings, 0xFF1B1D21 in both modes, on detail (a) in dark mode',
+  },
+  {
+    colour: '#000000',
+    on: [DARK_PAGE],
+    why: 'the card sheet heading, black, on the page colour in dark mode',
+  },
   { colour: '#009688', on: ['#b5e4ca'], why: 'teal on savedBanner: the savings banner of the summary' },
   {
     colour: '#ffffff',
@@ -445,7 +579,9 @@ async function findings(page: Page): Promise<string[]> {
     const w = window as unknown as Record<string, unknown>;
     if (w.__realTimers) Object.assign(w, w.__realTimers);
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<unknown> } }).axe;
-    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+    // A frame holds a payment server's own page: the frame itself is checked (its title), not
+    // the page inside it.
+    const result = (await axe.run(document, { resultTypes: ['violations'], iframes: false })) as {
       violations: AxeViolation[];
     };
     return result.violations;
