@@ -187,6 +187,12 @@ const SCREENS: CheckedScreen[] = [
     ready: 'change-password-screen',
   },
   {
+    name: 'home as a guest',
+    start: 'signed out',
+    open: async (page) => shown(page, 'login-guest').click(),
+    ready: 'home-screen',
+  },
+  {
     name: 'home',
     start: 'signed in',
     open: async (page) => shown(page, 'tab-home').click(),
