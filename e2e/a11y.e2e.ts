@@ -165,6 +165,22 @@ const SCREENS: CheckedScreen[] = [
     },
     ready: 'country-picker-frame',
   },
+  // The forms as they stand after an empty submit, with their error lines in red.
+  {
+    name: 'login with errors',
+    start: 'signed out',
+    open: async (page) => shown(page, 'login-submit').click(),
+    ready: 'login-mobile-error',
+  },
+  {
+    name: 'sign-up with errors',
+    start: 'signed out',
+    open: async (page) => {
+      await shown(page, 'login-sign-up').click();
+      await shown(page, 'signup-continue').click();
+    },
+    ready: 'signup-name-error',
+  },
   { name: 'forgot password', start: 'signed out', open: toForgot, ready: 'forgot-password-screen' },
   {
     name: 'dialling code menu',
@@ -206,6 +222,16 @@ const SCREENS: CheckedScreen[] = [
       await shown(page, 'home-location').click();
     },
     ready: 'places-page',
+  },
+  {
+    name: 'place search with predictions',
+    start: 'signed in',
+    open: async (page) => {
+      await shown(page, 'tab-home').click();
+      await shown(page, 'home-location').click();
+      await shown(page, 'places-query').pressSequentially('indira');
+    },
+    ready: 'places-prediction-0',
   },
   {
     name: 'notifications',
@@ -443,6 +469,15 @@ const SCREENS: CheckedScreen[] = [
     start: 'signed in',
     open: (page) => payOrderWith(page, 'card'),
     ready: 'card-sheet',
+  },
+  {
+    name: 'order card sheet with errors',
+    start: 'signed in',
+    open: async (page) => {
+      await payOrderWith(page, 'card');
+      await shown(page, 'card-pay').click();
+    },
+    ready: 'card-number-error',
   },
   {
     name: 'card page',
