@@ -336,6 +336,16 @@ const SCREENS: CheckedScreen[] = [
     },
     ready,
   })),
+  {
+    name: 'FAQ with an answer open',
+    start: 'signed in',
+    open: async (page) => {
+      await toAccount(page);
+      await shown(page, 'account-faq').click();
+      await shown(page, 'faq-question').first().click();
+    },
+    ready: 'faq-answer',
+  },
   ...(
     [
       ['vendors near by', 'home-vendors-see-all', 'see-all-screen'],
@@ -566,6 +576,7 @@ const DESIGN_CONTRAST: { colour: string; on: string[]; why: string }[] = [
     on: [DARK_PAGE],
     why: 'the card sheet heading, black, on the page colour in dark mode',
   },
+  { colour: '#999999', on: [WHITE_PAGE], why: 'faqAnswerText: the open answer of the FAQ on white' },
   { colour: '#009688', on: ['#b5e4ca'], why: 'teal on savedBanner: the savings banner of the summary' },
   {
     colour: '#ffffff',
