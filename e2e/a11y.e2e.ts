@@ -4,7 +4,7 @@ import { chooseFirstSlot } from './checkoutRoad';
 import { expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
 
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
-function shown(page: Page, testID: string) {
+function shown(page: Page, testID: string | RegExp) {
   return page.getByTestId(testID).filter({ visible: true });
 }
 
@@ -442,6 +442,19 @@ const SCREENS: CheckedScreen[] = [
     open: async (page) => {
       await toSummary(page);
       await shown(page, 'summary-coupon-offers').click();
+    },
+    ready: 'coupon-screen',
+  },
+  {
+    name: 'coupons with a description open',
+    start: 'signed in',
+    open: async (page) => {
+      await toSummary(page);
+      await shown(page, 'summary-coupon-offers').click();
+      await shown(page, /^coupon-card-.*-description-more$/)
+        .first()
+        .click();
+      await expect(shown(page, /^coupon-card-.*-description-less$/)).toBeVisible();
     },
     ready: 'coupon-screen',
   },
