@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { chooseFirstSlot } from './checkoutRoad';
 import { expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
 
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
-function shown(page: Page, testID: string) {
+function shown(page: Page, testID: string | RegExp) {
   return page.getByTestId(testID).filter({ visible: true });
 }
 
@@ -70,6 +71,16 @@ async function toHome(page: Page) {
   await expect(shown(page, 'home-category-0')).toBeVisible();
 }
 
+/** Home's search box; its moving hint takes no taps, so the tap lands on its leading end. */
+async function toSearch(page: Page) {
+  await toHome(page);
+  const box = shown(page, 'home-search');
+  const rtl = (await page.getByTestId('app-root').getAttribute('dir')) === 'rtl';
+  const size = await box.boundingBox();
+  await box.click({ position: { x: rtl && size ? size.width - 16 : 16, y: (size?.height ?? 32) / 2 } });
+  await expect(shown(page, 'see-all-screen')).toBeVisible();
+}
+
 async function toServiceDetail(page: Page) {
   await toHome(page);
   await shown(page, 'home-category-0').click();
@@ -86,6 +97,24 @@ async function toSummary(page: Page) {
     .click();
   await shown(page, 'cart-bar-view-cart').click();
   await expect(shown(page, 'summary-screen')).toBeVisible();
+}
+
+/** The summary with the first saved address and the first offered slot, up to its method sheet. */
+async function toOrderMethods(page: Page) {
+  await toSummary(page);
+  await expect(shown(page, 'summary-address-row')).toBeVisible();
+  await chooseFirstSlot(page);
+  await shown(page, 'summary-proceed').click();
+  await expect(shown(page, 'method-sheet')).toBeVisible();
+}
+
+/** The rows of the order's method sheet (methods switched on, in the back end's order). */
+const ORDER_METHOD = { paypal: 1, card: 2, cash: 3 } as const;
+
+async function payOrderWith(page: Page, method: keyof typeof ORDER_METHOD) {
+  await toOrderMethods(page);
+  await shown(page, `method-row-${ORDER_METHOD[method]}`).click();
+  await shown(page, 'method-pay-now').click();
 }
 
 async function toTopUpMethods(page: Page) {
@@ -136,6 +165,22 @@ const SCREENS: CheckedScreen[] = [
     },
     ready: 'country-picker-frame',
   },
+  // The forms as they stand after an empty submit, with their error lines in red.
+  {
+    name: 'login with errors',
+    start: 'signed out',
+    open: async (page) => shown(page, 'login-submit').click(),
+    ready: 'login-mobile-error',
+  },
+  {
+    name: 'sign-up with errors',
+    start: 'signed out',
+    open: async (page) => {
+      await shown(page, 'login-sign-up').click();
+      await shown(page, 'signup-continue').click();
+    },
+    ready: 'signup-name-error',
+  },
   { name: 'forgot password', start: 'signed out', open: toForgot, ready: 'forgot-password-screen' },
   {
     name: 'dialling code menu',
@@ -158,6 +203,12 @@ const SCREENS: CheckedScreen[] = [
     ready: 'change-password-screen',
   },
   {
+    name: 'home as a guest',
+    start: 'signed out',
+    open: async (page) => shown(page, 'login-guest').click(),
+    ready: 'home-screen',
+  },
+  {
     name: 'home',
     start: 'signed in',
     open: async (page) => shown(page, 'tab-home').click(),
@@ -171,6 +222,16 @@ const SCREENS: CheckedScreen[] = [
       await shown(page, 'home-location').click();
     },
     ready: 'places-page',
+  },
+  {
+    name: 'place search with predictions',
+    start: 'signed in',
+    open: async (page) => {
+      await shown(page, 'tab-home').click();
+      await shown(page, 'home-location').click();
+      await shown(page, 'places-query').pressSequentially('indira');
+    },
+    ready: 'places-prediction-0',
   },
   {
     name: 'notifications',
@@ -191,6 +252,21 @@ const SCREENS: CheckedScreen[] = [
     name: 'order details',
     start: 'signed in',
     open: (page) => toOrder(page, 'active', '#901'),
+    ready: 'order-details-screen',
+  },
+  {
+    name: 'completed bookings',
+    start: 'signed in',
+    open: async (page) => {
+      await shown(page, 'tab-booking').click();
+      await shown(page, 'booking-tab-completed').click();
+    },
+    ready: 'booking-list-complete',
+  },
+  {
+    name: 'completed order details',
+    start: 'signed in',
+    open: (page) => toOrder(page, 'completed', '#904'),
     ready: 'order-details-screen',
   },
   {
@@ -247,6 +323,9 @@ const SCREENS: CheckedScreen[] = [
       ['photo dialog', 'account-photo', 'photo-dialog'],
       ['FAQ', 'account-faq', 'faq-screen'],
       ['server page', 'account-page', 'page-screen'],
+      ['refer a friend', 'account-refer', 'refer-screen'],
+      ['bookings from the account', 'account-bookings', 'booking-screen'],
+      ['wallet from the account', 'account-wallet', 'wallet-screen'],
     ] as const
   ).map(([name, row, ready]): CheckedScreen => ({
     name,
@@ -257,11 +336,24 @@ const SCREENS: CheckedScreen[] = [
     },
     ready,
   })),
+  {
+    name: 'FAQ with an answer open',
+    start: 'signed in',
+    open: async (page) => {
+      await toAccount(page);
+      await shown(page, 'account-faq').click();
+      await shown(page, 'faq-question').first().click();
+    },
+    ready: 'faq-answer',
+  },
   ...(
     [
       ['vendors near by', 'home-vendors-see-all', 'see-all-screen'],
       ['category search', 'home-category-0', 'search-category-screen'],
       ['section list', 'home-section-0-see-all', 'view-all-section-screen'],
+      ['account from home', 'home-profile', 'account-screen'],
+      ['vendor from home', 'home-vendor-0', 'vendor-cat-screen'],
+      ['section entry', 'home-section-0-item-0', 'search-category-screen'],
     ] as const
   ).map(([name, tile, ready]): CheckedScreen => ({
     name,
@@ -272,6 +364,44 @@ const SCREENS: CheckedScreen[] = [
     },
     ready,
   })),
+  ...(
+    [
+      ['vendors near by', 'home-vendors-see-all', 'see-all'],
+      ['category search', 'home-category-0', 'search-category'],
+      ['section list', 'home-section-0-see-all', 'view-all-section'],
+    ] as const
+  ).flatMap(([name, tile, prefix]): CheckedScreen[] => [
+    {
+      name: `${name} as a grid`,
+      start: 'signed in',
+      open: async (page) => {
+        await toHome(page);
+        await shown(page, tile).click();
+        await expect(shown(page, `${prefix}-entry-0`)).toBeVisible();
+        await shown(page, `${prefix}-grid-button`).click();
+      },
+      ready: `${prefix}-screen`,
+    },
+    {
+      name: `${name} with a search that finds nothing`,
+      start: 'signed in',
+      open: async (page) => {
+        await toHome(page);
+        await shown(page, tile).click();
+        await shown(page, `${prefix}-search`).fill('zzzz');
+      },
+      ready: `${prefix}-empty`,
+    },
+  ]),
+  {
+    name: 'vendor search',
+    start: 'signed in',
+    open: async (page) => {
+      await toSearch(page);
+      await shown(page, 'see-all-search').fill('Salon');
+    },
+    ready: 'see-all-entry-0',
+  },
   {
     name: 'vendor categories',
     start: 'signed in',
@@ -316,6 +446,19 @@ const SCREENS: CheckedScreen[] = [
     ready: 'coupon-screen',
   },
   {
+    name: 'coupons with a description open',
+    start: 'signed in',
+    open: async (page) => {
+      await toSummary(page);
+      await shown(page, 'summary-coupon-offers').click();
+      await shown(page, /^coupon-card-.*-description-more$/)
+        .first()
+        .click();
+      await expect(shown(page, /^coupon-card-.*-description-less$/)).toBeVisible();
+    },
+    ready: 'coupon-screen',
+  },
+  {
     name: 'address sheet',
     start: 'signed in',
     open: async (page) => {
@@ -342,6 +485,51 @@ const SCREENS: CheckedScreen[] = [
       await shown(page, 'summary-select-slot').click();
     },
     ready: 'slot-sheet',
+  },
+  { name: 'order methods', start: 'signed in', open: toOrderMethods, ready: 'method-sheet' },
+  {
+    name: 'order card sheet',
+    start: 'signed in',
+    open: (page) => payOrderWith(page, 'card'),
+    ready: 'card-sheet',
+  },
+  {
+    name: 'order card sheet with errors',
+    start: 'signed in',
+    open: async (page) => {
+      await payOrderWith(page, 'card');
+      await shown(page, 'card-pay').click();
+    },
+    ready: 'card-number-error',
+  },
+  {
+    name: 'card page',
+    start: 'signed in',
+    open: async (page) => {
+      // The card server's page is held unanswered: the card page stays up while it waits.
+      await page.route('**/stripe/index.php?*', () => {});
+      await payOrderWith(page, 'card');
+      await shown(page, 'card-number').fill('4242424242424242');
+      await shown(page, 'card-cvv').fill('123');
+      await shown(page, 'card-expiry').fill('1230');
+      await shown(page, 'card-pay').click();
+    },
+    ready: 'card-page',
+  },
+  {
+    name: 'PayPal page',
+    start: 'signed in',
+    open: async (page) => {
+      await payOrderWith(page, 'paypal');
+      await expect(page.frameLocator('iframe').getByText('Pay with PayPal')).toBeVisible();
+    },
+    ready: 'paypal-page',
+  },
+  {
+    name: 'order placed',
+    start: 'signed in',
+    open: (page) => payOrderWith(page, 'cash'),
+    ready: 'order-placed-sheet',
   },
 ];
 
@@ -391,6 +579,17 @@ const DESIGN_CONTRAST: { colour: string; on: string[]; why: string }[] = [
     why: 'buttonColor: the "Offers" link of the summary and "Show more" on the coupon cards (boxcolor) in dark mode',
   },
   { colour: '#388e3c', on: [WHITE_PAGE, DARK_PAGE], why: 'discountGreen: the discount row of the summary' },
+  {
+    colour: '#1b1d21',
+    on: ['#575761'],
+    why: 'the empty-list text of the category and section listings, 0xFF1B1D21 in both modes, on detail (a) in dark mode',
+  },
+  {
+    colour: '#000000',
+    on: [DARK_PAGE],
+    why: 'the card sheet heading, black, on the page colour in dark mode',
+  },
+  { colour: '#999999', on: [WHITE_PAGE], why: 'faqAnswerText: the open answer of the FAQ on white' },
   { colour: '#009688', on: ['#b5e4ca'], why: 'teal on savedBanner: the savings banner of the summary' },
   {
     colour: '#ffffff',
@@ -445,7 +644,9 @@ async function findings(page: Page): Promise<string[]> {
     const w = window as unknown as Record<string, unknown>;
     if (w.__realTimers) Object.assign(w, w.__realTimers);
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<unknown> } }).axe;
-    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+    // A frame holds a payment server's own page: the frame itself is checked (its title), not
+    // the page inside it.
+    const result = (await axe.run(document, { resultTypes: ['violations'], iframes: false })) as {
       violations: AxeViolation[];
     };
     return result.violations;
