@@ -711,7 +711,9 @@ test.describe('accessibility of every screen', () => {
         await expect(shown(page, screen.ready)).toBeVisible();
         // Let pictures, fonts and the opening animation of a sheet settle before looking.
         await page.waitForTimeout(screen.ready === 'splash-screen' ? 0 : 600);
-        await page.screenshot({ path: `/tmp/shots/a11y/${screen.name}-${mode}.png` });
+        // A11Y_SHOTS=<folder> keeps a picture of each checked screen, to look at them side by side.
+        const shots = process.env.A11Y_SHOTS;
+        if (shots) await page.screenshot({ path: `${shots}/${screen.name}-${mode}.png` });
         expect(await findings(page)).toEqual([]);
       });
     }

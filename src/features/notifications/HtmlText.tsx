@@ -39,7 +39,12 @@ function BlockView({ block, base }: { block: Block; base: TextStyle }) {
   const text = (
     <Text
       accessibilityRole={heading ? 'header' : undefined}
-      style={[base, { fontSize: size }, heading && styles.bold, styles.flexText]}
+      style={[
+        base,
+        { fontSize: size },
+        heading && styles.bold,
+        block.marker ? styles.itemText : styles.flexText,
+      ]}
     >
       {block.runs.map((run, i) => (
         <Run key={i} run={run} base={base} />
@@ -81,6 +86,9 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { minWidth: 20, marginEnd: 4 },
   flexText: { flexShrink: 1 },
+  // An item's text fills the line beside its marker, so every item aligns as the paragraphs do
+  // whichever way the page runs.
+  itemText: { flex: 1 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
