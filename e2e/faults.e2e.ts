@@ -3,19 +3,19 @@
  * start) meets each fault (injected in the browser with page.route), plus the double-tap table
  * and the audit of what the browser keeps.
  *
- * To add a row: export it from the `flows` list of e2e/faults/flows/<area>.ts (a new area file
+ * To add a row: put it in the `<area>Flows` list of e2e/faults/flows/<area>.ts (a new area file
  * gets one import line below). A double-tap row goes into TAPS in e2e/faults/taps.ts.
  */
 import { chooseFirstSlot, openSummaryFromHome, shownText, SIGNED_IN as ROAD_SIGNED_IN } from './checkoutRoad';
 import { expect, passSplash, test } from './fixtures';
 import { FAULTS, LATE_MS, REFUSALS } from './faults/faults';
-import { flows as account } from './faults/flows/account';
-import { flows as auth } from './faults/flows/auth';
-import { flows as bookings } from './faults/flows/bookings';
-import { flows as catalogue } from './faults/flows/catalogue';
-import { flows as checkout } from './faults/flows/checkout';
-import { flows as content } from './faults/flows/content';
-import { flows as wallet } from './faults/flows/wallet';
+import { accountFlows } from './faults/flows/account';
+import { authFlows } from './faults/flows/auth';
+import { bookingsFlows } from './faults/flows/bookings';
+import { catalogueFlows } from './faults/flows/catalogue';
+import { checkoutFlows } from './faults/flows/checkout';
+import { contentFlows } from './faults/flows/content';
+import { walletFlows } from './faults/flows/wallet';
 import type { Page } from '@playwright/test';
 
 import { keepCode, RETURNING, SEEDED, see, shown, startApp, tap } from './faults/steps';
@@ -23,7 +23,15 @@ import { TAPS } from './faults/taps';
 import type { Cell } from './faults/types';
 import { storedNow, watch } from './faults/watch';
 
-const FLOWS = [...auth, ...catalogue, ...content, ...checkout, ...bookings, ...wallet, ...account];
+const FLOWS = [
+  ...authFlows,
+  ...catalogueFlows,
+  ...contentFlows,
+  ...checkoutFlows,
+  ...bookingsFlows,
+  ...walletFlows,
+  ...accountFlows,
+];
 
 /** How long a screen may take to reach its end state once the spoiled answer is in. */
 const SETTLE_MS = 6000;

@@ -1,33 +1,11 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
+import { standInForTests, type Answer } from './testing';
 
-import { buildServer } from './app';
-import type { ServerState } from './state';
-
-let app: FastifyInstance;
-let state: ServerState;
-
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ testRoutes: true }));
-  await app.ready();
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-async function post(name: string, body: unknown) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': 'text/plain; charset=utf-8' },
-    payload: JSON.stringify(body),
-  });
-  return res;
-}
+const standIn = standInForTests();
+const post = (name: string, body: unknown): Promise<Answer> => standIn.post(name, body);
 
 const report = async (uid: string) =>
-  (await post('wallet_report.php', { uid })).json() as {
+  (await post('wallet_report.php', { uid })) as {
     ResponseCode: string;
     wallet: string;
     Walletitem: Record<string, string>[];
@@ -37,7 +15,7 @@ describe('wallet top-up', () => {
   it('adds the amount to the balance and writes a dated "Credit" line on top of the history', async () => {
     const before = await report('1');
     expect(before.wallet).toBe('250');
-    const answer = (await post('wallet_up.php', { uid: '1', wallet: '500' })).json();
+    const answer = await post('wallet_up.php', { uid: '1', wallet: '500' });
     expect(answer).toMatchObject({ ResponseCode: '200', Result: 'true' });
     const after = await report('1');
     expect(after.wallet).toBe('750');
@@ -55,7 +33,7 @@ describe('wallet top-up', () => {
   it.each([['0'], ['-5'], ['abc'], [''], ['12abc'], ['1e3']])(
     'refuses the amount %p and changes nothing',
     async (wallet) => {
-      const answer = (await post('wallet_up.php', { uid: '1', wallet })).json();
+      const answer = await post('wallet_up.php', { uid: '1', wallet });
       expect(answer).toMatchObject({ ResponseCode: '401', Result: 'false' });
       expect((await report('1')).wallet).toBe('250');
     },
@@ -63,16 +41,16 @@ describe('wallet top-up', () => {
 
   it('refuses a guest and an unknown user', async () => {
     for (const uid of ['0', '999']) {
-      expect((await post('wallet_up.php', { uid, wallet: '100' })).json()).toMatchObject({ Result: 'false' });
+      expect(await post('wallet_up.php', { uid, wallet: '100' })).toMatchObject({ Result: 'false' });
     }
   });
 
   it('refuses or drops the next top-up when switched, then credits again', async () => {
-    state.switches.walletUp = 'refuse';
-    expect((await post('wallet_up.php', { uid: '1', wallet: '100' })).json()).toMatchObject({
+    standIn.state.switches.walletUp = 'refuse';
+    expect(await post('wallet_up.php', { uid: '1', wallet: '100' })).toMatchObject({
       Result: 'false',
     });
-    state.switches.walletUp = 'drop';
+    standIn.state.switches.walletUp = 'drop';
     await expect(post('wallet_up.php', { uid: '1', wallet: '100' })).rejects.toThrow();
     expect((await report('1')).wallet).toBe('250');
     await post('wallet_up.php', { uid: '1', wallet: '100' });

@@ -30,7 +30,7 @@ async function accountAgain({ page }: Cell) {
   await expect(shown(page, 'account-page').first()).toBeVisible();
 }
 
-export const flows: Flow[] = [
+export const accountFlows: Flow[] = [
   {
     name: 'account tab: server page rows',
     endpoint: 'pagelist.php',

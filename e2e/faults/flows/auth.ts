@@ -58,7 +58,7 @@ async function reachChangePassword(cell: Cell) {
 /** The last sign-in or registration answer, kept by the account client whatever it said. */
 const LOGIN_MODEL = ['local:loginModel', 'local:imageUploadModel', 'local:registerModel'];
 
-export const flows: Flow[] = [
+export const authFlows: Flow[] = [
   {
     name: 'splash: country codes',
     endpoint: 'country_code.php',

@@ -42,7 +42,7 @@ async function closeDetails({ page }: Cell) {
   await see(page, 'booking-screen');
 }
 
-export const flows: Flow[] = [
+export const bookingsFlows: Flow[] = [
   {
     name: 'booking tab: pending orders',
     endpoint: 'order_history.php',

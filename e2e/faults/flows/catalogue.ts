@@ -14,7 +14,7 @@ async function toSectionItems({ page }: { page: Page }): Promise<void> {
 
 const itemsBack = (page: Page) => tap(page, 'view-all-section-back');
 
-export const flows: Flow[] = [
+export const catalogueFlows: Flow[] = [
   {
     name: 'home tab: the home answer for the position',
     endpoint: 'home_page.php',

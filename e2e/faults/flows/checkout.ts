@@ -131,7 +131,7 @@ async function orderAgainByCash({ page }: Cell): Promise<void> {
   await see(page, 'order-placed-sheet');
 }
 
-export const flows: Flow[] = [
+export const checkoutFlows: Flow[] = [
   {
     name: 'category vendors: a vendor opens its services',
     endpoint: 'service_details.php',

@@ -17,7 +17,7 @@ const listShown = (page: import('@playwright/test').Page, prefix: string) =>
       .first(),
   ).toBeVisible();
 
-export const flows: Flow[] = [
+export const contentFlows: Flow[] = [
   {
     name: 'home tab: the bell opens the notifications',
     endpoint: 'notification.php',

@@ -29,7 +29,7 @@ const CREDITED_ANYWAY: Partial<Record<FaultName, string>> = {
   'key missing': 'wallet-screen',
 };
 
-export const flows: Flow[] = [
+export const walletFlows: Flow[] = [
   {
     name: 'wallet tab: history',
     endpoint: 'wallet_report.php',

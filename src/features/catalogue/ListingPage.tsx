@@ -385,15 +385,14 @@ function Rating({ entry }: { entry: CatalogueEntry }) {
   );
 }
 
-function VendorTile({
-  entry,
-  testID,
-  onPress,
-}: {
+/** What each way of drawing an entry (tile or row, vendor or item) is given. */
+interface EntryViewProps {
   entry: CatalogueEntry;
   testID: string;
   onPress: () => void;
-}) {
+}
+
+function VendorTile({ entry, testID, onPress }: EntryViewProps) {
   const notifire = useNotifire();
   const tr = useTr();
   const name = entryText(entry.provider_title) ?? '';
@@ -415,17 +414,7 @@ function VendorTile({
   );
 }
 
-function VendorRow({
-  entry,
-  testID,
-  onPress,
-  blackChipText,
-}: {
-  entry: CatalogueEntry;
-  testID: string;
-  onPress: () => void;
-  blackChipText: boolean;
-}) {
+function VendorRow({ entry, testID, onPress, blackChipText }: EntryViewProps & { blackChipText: boolean }) {
   const notifire = useNotifire();
   const tr = useTr();
   const { width } = useWindowDimensions();
@@ -450,15 +439,7 @@ function VendorRow({
   );
 }
 
-function ItemTile({
-  entry,
-  testID,
-  onPress,
-}: {
-  entry: CatalogueEntry;
-  testID: string;
-  onPress: () => void;
-}) {
+function ItemTile({ entry, testID, onPress }: EntryViewProps) {
   const notifire = useNotifire();
   const name = entryText(entry.item_title) ?? '';
   return (
@@ -471,7 +452,7 @@ function ItemTile({
   );
 }
 
-function ItemRow({ entry, testID, onPress }: { entry: CatalogueEntry; testID: string; onPress: () => void }) {
+function ItemRow({ entry, testID, onPress }: EntryViewProps) {
   const notifire = useNotifire();
   const { width } = useWindowDimensions();
   const dark = notifire.isDark;
