@@ -14,6 +14,8 @@ function walk(dir) {
   let total = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
+    // The precompressed copies are other encodings of the same files.
+    if (/\.(br|gz)$/.test(entry.name)) continue;
     total += entry.isDirectory() ? walk(full) : fs.statSync(full).size;
   }
   return total;

@@ -84,6 +84,45 @@ for (const chunk of onDemandChunks(path.join(root, 'dist')))
   }
 }
 
+// 6. The first load over a phone network, as Lighthouse's mobile preset simulates it.
+{
+  const { buildServer } = await import('./standin.mjs');
+  const server = await buildServer();
+  try {
+    const { measureLighthouse } = await import('./lighthouse.mjs');
+    const runs = await measureLighthouse(
+      server.baseURL,
+      Number(process.env.LIGHTHOUSE_RUNS ?? 3),
+      chromiumPath,
+    );
+    row(
+      'first load (Lighthouse mobile): bytes transferred',
+      'bytes',
+      runs.map((r) => r.bytes),
+      '≤ 450 KB',
+    );
+    row(
+      'first load (Lighthouse mobile): first contentful paint',
+      'ms',
+      runs.map((r) => r.fcp),
+    );
+    row(
+      'first load (Lighthouse mobile): largest contentful paint',
+      'ms',
+      runs.map((r) => r.lcp),
+      '≤ 4000 ms',
+    );
+    row(
+      'first load (Lighthouse mobile): performance score',
+      '',
+      runs.map((r) => r.score),
+      '≥ 85',
+    );
+  } finally {
+    await server.close();
+  }
+}
+
 // 4 and 5. Cart and money run through the app's own code under tsx.
 const inner = spawnSync('npx', ['tsx', path.join(root, 'bench', 'code.bench.ts')], {
   cwd: root,

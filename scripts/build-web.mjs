@@ -1,8 +1,10 @@
-// Exports the web build into dist/, unless dist/ already holds an export of the same sources.
+// Exports the web build into dist/ with precompressed copies of its files, unless dist/ already
+// holds an export of the same sources.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist');
@@ -50,4 +52,33 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+precompress(dist);
 fs.writeFileSync(stamp, digest);
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every file that compresses well, so a
+ * server can send the smallest one the browser accepts without compressing on each request.
+ */
+function precompress(dir) {
+  const compressible = /\.(js|html|css|json|map|svg|ttf|otf|wasm|ico|txt)$/;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(full);
+      continue;
+    }
+    if (!compressible.test(entry.name)) continue;
+    const raw = fs.readFileSync(full);
+    if (raw.length < 1024) continue;
+    const br = zlib.brotliCompressSync(raw, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    });
+    const gz = zlib.gzipSync(raw, { level: zlib.constants.Z_BEST_COMPRESSION });
+    // A copy that saves nothing would only cost the browser a decode.
+    if (br.length < raw.length) fs.writeFileSync(`${full}.br`, br);
+    if (gz.length < raw.length) fs.writeFileSync(`${full}.gz`, gz);
+  }
+}

@@ -77,8 +77,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/api/') && !reply.getHeader('content-type')?.toString().includes('charset')) {
-      reply.header('content-type', 'application/json; charset=utf-8');
+    if (req.url.startsWith('/api/')) {
+      if (!reply.getHeader('content-type')?.toString().includes('charset')) {
+        reply.header('content-type', 'application/json; charset=utf-8');
+      }
+      reply.header('Cache-Control', 'no-store');
     }
     return payload;
   });
@@ -135,7 +138,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const dist = options.distDir;
     if (dist && req.method === 'GET' && fs.existsSync(path.join(dist, 'index.html'))) {
       // Every other address is the single-page app.
-      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(dist, 'index.html')));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(fs.readFileSync(path.join(dist, 'index.html')));
     }
     return reply.status(404).type('text/plain').send('Not found');
   });
@@ -146,8 +152,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       prefix: '/',
       decorateReply: false,
       wildcard: false,
+      // The export carries .br and .gz copies of its text files (scripts/build-web.mjs).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('Vary', 'Accept-Encoding');
+        res.setHeader('Cache-Control', exportCacheControl(filePath));
+      },
     });
   }
 
   return { app, state };
+}
+
+/**
+ * How long a browser may keep a file of the web export: files whose name carries a content
+ * hash never change, so they are kept for a year; everything else (index.html) is asked again.
+ */
+export function exportCacheControl(filePath: string): string {
+  const file = filePath.replace(/\.(br|gz)$/, '');
+  const hashed = /[\\/]_expo[\\/]static[\\/]/.test(file) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
