@@ -1,6 +1,6 @@
 // Settings and checks of the Android build, read by app.config.ts. They are build settings, not
-// EXPO_PUBLIC_* variables: nothing here reaches the JavaScript bundle except where said.
-// CommonJS: app.config.ts is loaded by the Expo CLI, which does not load TypeScript it imports.
+// EXPO_PUBLIC_* variables: none of them reaches the JavaScript bundle. CommonJS, because the
+// Expo CLI loads app.config.ts but not TypeScript files that it imports.
 const fs = require('node:fs');
 const path = require('node:path');
 
