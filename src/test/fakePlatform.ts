@@ -113,10 +113,14 @@ export const fakeAppInfo: AppInfoPort & { identityAnswer: AppIdentity; headers?:
 export const fakeAppInfoModule = { appInfoPort: fakeAppInfo };
 
 export class FakePush implements PushPort {
-  readonly tags: { key: string; value: string }[] = [];
+  /** Tag changes in order; a removal has no value. */
+  readonly tags: { key: string; value?: string }[] = [];
   readonly setUps: { appId: string; logLevel: number }[] = [];
   async addTag(key: string, value: string) {
     this.tags.push({ key, value });
+  }
+  async removeTag(key: string) {
+    this.tags.push({ key });
   }
   async setUp(appId: string, logLevel: number) {
     this.setUps.push({ appId, logLevel });

@@ -23,7 +23,7 @@ jest.mock('@react-native-firebase/app', () => ({
 
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
-    User: { addTag: jest.fn() },
+    User: { addTag: jest.fn(), removeTag: jest.fn() },
     Debug: { setLogLevel: jest.fn() },
     initialize: jest.fn(),
     Notifications: { requestPermission: jest.fn(async () => true) },

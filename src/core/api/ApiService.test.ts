@@ -9,6 +9,7 @@ import { currentRouteKey, navigationRef, pushScreen } from '@/core/navigation/na
 import { appState, resetAppState } from '@/core/state/appState';
 import { secondStore } from '@/core/storage/secondStore';
 import { secureStore } from '@/core/storage/secureStore';
+import { pushPort } from '@/core/platform/push';
 import { toastStore } from '@/core/ui/toast';
 import { fakeFetch, type FetchReply } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
@@ -130,6 +131,9 @@ async function call(run: Op, api = new ApiService()) {
   });
   return api;
 }
+
+// Tags reach the push service once it has been set up (the home screen does that).
+beforeAll(() => pushPort.setUp('test-push-app', 6));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

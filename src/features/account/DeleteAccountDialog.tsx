@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clearLoginData } from '@/core/auth/clearLoginData';
+import { untagPushUser } from '@/core/auth/untagPushUser';
 import { useTr } from '@/core/i18n/useTr';
 import { removeRoute, resetTo } from '@/core/navigation/navigationRef';
 import { accentColor, red } from '@/core/theme/colors';
@@ -26,6 +27,7 @@ export function DeleteAccountDialog() {
       const outcome = await accountDelete();
       if (outcome === 'deleted') {
         await clearLoginData();
+        await untagPushUser();
         resetTo('LoginScreen');
       } else if (outcome === 'refused') {
         removeRoute(key);

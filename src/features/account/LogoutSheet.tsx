@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { clearLoginData } from '@/core/auth/clearLoginData';
+import { untagPushUser } from '@/core/auth/untagPushUser';
 import { useTr } from '@/core/i18n/useTr';
 import { removeRoute, replaceRoute } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -10,9 +11,13 @@ import { blueColor, greycolor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { SheetFrame } from '@/core/ui/SheetFrame';
 
-/** Signs out: the login data cleared, then the login screen in place of the route beneath. */
+/**
+ * Signs out: the login data cleared and the push tag removed, then the login screen in place of
+ * the route beneath.
+ */
 export async function logoutButton(sheetKey: string, belowKey: string | undefined): Promise<void> {
   await clearLoginData();
+  await untagPushUser();
   ApiWrapper.showToastMessage('Logout Successfully');
   removeRoute(sheetKey);
   replaceRoute(belowKey, 'LoginScreen');

@@ -13,6 +13,7 @@ import { secureStore } from '@/core/storage/secureStore';
 import { colorNotifire } from '@/core/theme/ColorNotifire';
 import { toastStore } from '@/core/ui/toast';
 import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
+import { fakePush } from '@/test/fakePlatform';
 import { renderStack, stackNames } from '@/test/render';
 
 import { AccountScreen } from './AccountScreen';
@@ -21,6 +22,9 @@ import { EditProfileSheet } from './EditProfileSheet';
 import { flagOf, LANGUAGE_ROWS, LanguageSheet } from './LanguageSheet';
 import { LogoutSheet } from './LogoutSheet';
 import { PhotoDialog } from './PhotoDialog';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/platform/push', () => require('@/test/fakePlatform').fakePushModule);
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -204,6 +208,17 @@ describe('logout and deletion', () => {
     userId: '7',
   };
 
+  /** The stack as it stood at each removal of a push tag, with the tag's key. */
+  let untagged: { key: string; stack: string[] }[];
+  beforeEach(() => {
+    untagged = [];
+    jest.spyOn(fakePush, 'removeTag').mockImplementation(async (key) => {
+      untagged.push({ key, stack: stackNames() });
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const beforeLogin = [{ key: 'user_id', stack: expect.not.arrayContaining(['LoginScreen']) }];
+
   it('logout clears the login data and puts the login screen where the account screen was', async () => {
     openAccount();
     await flush();
@@ -216,19 +231,39 @@ describe('logout and deletion', () => {
     expect(await storedState()).toEqual(signedOut);
     expect(currentToast()).toBe('Logout Successfully');
     expect(stackNames()).toEqual(['Shell', 'LoginScreen']);
+    expect(untagged).toEqual(beforeLogin);
   });
 
-  it.each<[string, FetchReply, string[], object, string | undefined]>([
-    ['accepted', ok(), ['LoginScreen'], signedOut, 'Done'],
-    ['refused', refused, ['Shell', 'AccountScreen'], untouched, 'Not allowed'],
+  it.each([
+    ['logout', 'account-logout', 'logout-yes', ['Shell', 'LoginScreen']],
+    ['deletion', 'account-delete', 'delete-yes', ['LoginScreen']],
+  ])('a %s whose push tag cannot be removed is logged and goes on', async (_name, open, yes, stack) => {
+    answers['account_delete.php'] = ok();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(fakePush, 'removeTag').mockRejectedValue(new Error('push service gone'));
+    openAccount();
+    await flush();
+    fireEvent.press(screen.getByTestId(open));
+    await flush();
+    fireEvent.press(screen.getByTestId(yes));
+    await flush();
+    await flush();
+    expect(stackNames()).toEqual(stack);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('push tag'), 'push service gone');
+  });
+
+  it.each<[string, FetchReply, string[], object, string | undefined, object[]]>([
+    ['accepted', ok(), ['LoginScreen'], signedOut, 'Done', beforeLogin],
+    ['refused', refused, ['Shell', 'AccountScreen'], untouched, 'Not allowed', []],
     [
       'failed',
       new TypeError('offline'),
       ['Shell', 'AccountScreen', 'DeleteAccountDialog'],
       untouched,
       undefined,
+      [],
     ],
-  ])('a %s deletion', async (_name, reply, stack, stored, toast) => {
+  ])('a %s deletion', async (_name, reply, stack, stored, toast, untags) => {
     answers['account_delete.php'] = reply;
     openAccount();
     await flush();
@@ -243,6 +278,7 @@ describe('logout and deletion', () => {
     await userRecordWritesDone();
     expect(await storedState()).toEqual(stored);
     expect(currentToast()).toBe(toast);
+    expect(untagged).toEqual(untags);
   });
 
   it('a refusal after "No" closes nothing else', async () => {
