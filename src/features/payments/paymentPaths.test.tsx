@@ -207,6 +207,78 @@ describe('"Proceed to pay" without a payment', () => {
   });
 });
 
+describe('the figures of an order are those of its payment', () => {
+  // "get_data.php" answers while the payment is open: the summary shows the new figures.
+  function feeArrives() {
+    summary.payable = '486.22';
+    summary.figures = {
+      ...summary.figures,
+      payable: '486.22',
+      taxAmount: '71.12',
+      convenienceFee: '20',
+    };
+  }
+  const paidText = (id: string) => PAID_TEXT.replace('ch_42', id);
+
+  it.each([
+    [
+      'card',
+      async () => {
+        await pickAndPay('Stripe');
+        feeArrives();
+        fireEvent.changeText(screen.getByTestId('card-number'), '4242424242424242');
+        fireEvent.changeText(screen.getByTestId('card-cvv'), '123');
+        fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
+        expect(screen.getByText('Pay ₹444.80')).toBeTruthy();
+        await act(async () => fireEvent.press(screen.getByTestId('card-pay')));
+        const page = new URL(lastWebView().source);
+        expect(page.searchParams.get('amt')).toBe('444.80');
+        await act(async () => lastWebView().onPageText?.(paidText('ch_7'), page.href));
+      },
+    ],
+    [
+      'checkout',
+      async () => {
+        feeArrives();
+        await pickAndPay('Razorpay');
+        expect(checkout?.options.amount).toBe(44480);
+        await act(async () => checkout!.events.success('pay_7'));
+      },
+    ],
+    [
+      'PayPal',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('method-row-1')));
+        feeArrives();
+        await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
+        const page = new URL(lastWebView().source);
+        expect(page.searchParams.get('amt')).toBe('444.80');
+        await act(async () =>
+          lastWebView().onNavigation?.(`${page.origin}/api/paypal/r.php?status=payment_success&tid=PAY-7`),
+        );
+      },
+    ],
+  ])('%s: the order carries the amount charged, not a later answer', async (_path, pay) => {
+    await openSummary();
+    await proceed();
+    expect(screen.getByText('PAY NOW |₹444.80')).toBeTruthy();
+    await pay();
+    await waitFor(() => expect(orderBodies()).toHaveLength(1));
+    expect(orderBodies()[0]).toMatchObject({ product_total: '444.80', tax: '0.00', conv_fee: '0' });
+  });
+
+  it('a payment opened after the answer charges and orders the new figures', async () => {
+    await openSummary();
+    feeArrives();
+    await proceed();
+    await pickAndPay('Razorpay');
+    expect(checkout?.options.amount).toBe(48622);
+    await act(async () => checkout!.events.success('pay_8'));
+    await waitFor(() => expect(orderBodies()).toHaveLength(1));
+    expect(orderBodies()[0]).toMatchObject({ product_total: '486.22', tax: '71.12', conv_fee: '20' });
+  });
+});
+
 describe('method sheet', () => {
   it('lists the offered methods, hides those switched off and dispatches cash', async () => {
     await openSummary();
