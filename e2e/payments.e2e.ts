@@ -81,16 +81,31 @@ test.describe('checkout script', () => {
 
   const outcome = (page: Page) => page.evaluate(() => (window as unknown as { outcome: unknown[] }).outcome);
 
+  test('"Fail once" reports the failure and keeps the form open for "Pay"', async ({ page }) => {
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Fail once', exact: true }).click();
+    await expect(page.getByTestId('checkout-dialog')).toBeVisible();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page.getByTestId('checkout-dialog')).toBeHidden();
+    expect(await outcome(page)).toEqual([
+      ['failed', { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }],
+      ['success', { razorpay_payment_id: expect.stringMatching(/^pay_/) }],
+    ]);
+  });
+
   for (const [button, expected] of [
     ['Pay', [['success', { razorpay_payment_id: expect.stringMatching(/^pay_/) }]]],
     [
       'Fail',
-      [['failed', { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }]],
+      [
+        ['failed', { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }],
+        ['dismissed'],
+      ],
     ],
     ['paytm', [['wallet', { wallet: 'paytm' }]]],
     ['Close', [['dismissed']]],
   ] as const) {
-    test(`"${button}" reports once and closes the dialog`, async ({ page }) => {
+    test(`"${button}" closes the dialog with its reports`, async ({ page }) => {
       await openCheckout(page);
       await page.getByRole('button', { name: button, exact: true }).click();
       await expect(page.getByTestId('checkout-dialog')).toBeHidden();
@@ -193,6 +208,23 @@ test.describe('paying to "Order Placed"', () => {
     await pickMethod(page, 'Razorpay');
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await expectOrderPlaced(page);
+    expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^pay_/);
+  });
+
+  test('checkout: a payment after a failed attempt on the same form places the order once', async ({
+    page,
+    context,
+    seedStorage,
+    standIn,
+  }) => {
+    await reachSummary(page, context, seedStorage);
+    const ordersBefore = standIn.state.data.orders.orders.length;
+    await pickMethod(page, 'Razorpay');
+    await page.getByRole('button', { name: 'Fail once', exact: true }).click();
+    await expect(shown(page, 'toast')).toHaveText('Payment failed at the bank');
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expectOrderPlaced(page);
+    expect(standIn.state.data.orders.orders).toHaveLength(ordersBefore + 1);
     expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^pay_/);
   });
 
