@@ -154,19 +154,36 @@ describe('top-up page', () => {
     expect(screen.getByText('PAY NOW | ₹5005')).toBeTruthy();
   });
 
+  // The text that opens a payment goes to the sheet, every path and the credit unchanged.
   it.each([
-    ['an empty amount asks for one and opens nothing', '', ['Shell', 'WalletReportPage', 'AddWalletPage']],
-    [
-      '"0" goes to the sheet as typed',
-      '0',
-      ['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet'],
-    ],
-  ])('%s', async (_name, amount, stack) => {
+    ['', false],
+    ['0', false],
+    ['0.00', false],
+    ['-100', false],
+    ['1,5', false],
+    ['1e3', false],
+    ['12.5.3', false],
+    ['12.345', false],
+    ['\u0661\u0660\u0660', false],
+    [' 100', false],
+    ['100 ', false],
+    ['12abc', false],
+    ['.5', false],
+    ['5.', false],
+    ['500', true],
+    ['12.5', true],
+    ['0.01', true],
+    ['12.35', true],
+  ])('%p opens a payment: %p', async (amount, opens) => {
     await openTopUp();
     await add(amount);
-    expect(stackNames()).toEqual(stack);
-    if (amount === '') expect(currentToast()).toBe('please enter amount');
-    else expect(screen.getByText('PAY NOW | ₹0')).toBeTruthy();
+    if (opens) {
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
+      expect(screen.getByText(`PAY NOW | ₹${amount}`)).toBeTruthy();
+    } else {
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage']);
+      expect(currentToast()).toBe('please enter amount');
+    }
   });
 });
 
@@ -263,6 +280,16 @@ describe('paying and crediting', () => {
     expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
   });
 
+  it('a decimal amount: the checkout charges exactly it and the credit is that text', async () => {
+    await openTopUp();
+    await add('12.5');
+    await pay('Razorpay');
+    expect(checkout?.options.amount).toBe(1250);
+    await act(async () => checkout?.events.success('pay_2'));
+    await flush();
+    expect(credits()).toEqual([{ uid: '1', wallet: '12.5' }]);
+  });
+
   it.each<[string, (e: CheckoutEvents) => void, string]>([
     ['error', (e) => e.error('2', 'Payment cancelled'), 'Payment cancelled'],
     ['external wallet', (e) => e.externalWallet('paytm'), 'paytm'],
@@ -286,15 +313,6 @@ describe('paying and crediting', () => {
     await flush();
     expect(credits()).toHaveLength(0);
     expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
-  });
-
-  it('checkout: an amount that is no decimal number opens nothing and shows nothing', async () => {
-    await openTopUp();
-    await add('12abc');
-    await pay('Razorpay');
-    expect(checkout).toBeUndefined();
-    expect(currentToast()).toBeUndefined();
-    expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage']);
   });
 });
 

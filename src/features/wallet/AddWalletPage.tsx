@@ -29,7 +29,7 @@ import type {
 
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletFloatingButton } from './WalletFloatingButton';
-import { WalletCredit } from './walletTopUp';
+import { topUpAmount, WalletCredit } from './walletTopUp';
 
 const fieldPicture = require('../../../assets/wallet.png');
 
@@ -98,7 +98,6 @@ export function AddWalletPage() {
 
   const openCheckout = async (paying: string) => {
     try {
-      // A text that is no decimal number opens nothing.
       const options = buildCheckoutOptions(
         choice.current.key,
         paying,
@@ -169,8 +168,9 @@ export function AddWalletPage() {
         credit(paid, pageKey);
         return;
       }
-      const typed = amountRef.current;
-      if (typed === '') {
+      // Only an amount the wallet can take opens a payment: "0", "-100" or "1,5" are refused here.
+      const typed = topUpAmount(amountRef.current);
+      if (typed == null) {
         ApiWrapper.showToastMessage(tr('please enter amount'));
         return;
       }

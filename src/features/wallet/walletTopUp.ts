@@ -4,6 +4,19 @@ import { debugPrint } from '@/core/log/debugPrint';
 import { removeRoute } from '@/core/navigation/navigationRef';
 import { appState } from '@/core/state/appState';
 
+// Digits, then at most two decimals after one point: ASCII only, no sign, blank or exponent.
+const AMOUNT_TEXT = /^[0-9]+(\.[0-9]{1,2})?$/;
+
+/**
+ * The amount text a top-up may charge: a number above zero written with at most two decimals
+ * after one point. That text then goes unchanged to the sheet, every payment path and
+ * "wallet_up.php"; any other text opens no payment (none).
+ */
+export function topUpAmount(typed: string): string | undefined {
+  if (!AMOUNT_TEXT.test(typed)) return undefined;
+  return /[1-9]/.test(typed) ? typed : undefined;
+}
+
 export type CreditOutcome = 'accepted' | 'refused' | 'failed';
 
 /**
