@@ -447,7 +447,7 @@ describe('card path', () => {
     await act(async () =>
       lastWebView().onPageText?.(
         '{"ResponseCode":"401","Result":"false","ResponseMsg":"Your card was declined.","Transaction_id":""}',
-        '',
+        lastWebView().source,
       ),
     );
     expect(currentToast()).toBe('Your card was declined.');
@@ -546,8 +546,12 @@ describe('pages on their own', () => {
     await act(async () => fireEvent.press(screen.getByTestId('open')));
     expect(screen.getByText('Please don`t press back until the transaction is complete')).toBeTruthy();
     const events = lastWebView();
-    await act(async () => events.onPageText?.(PAID_TEXT, ''));
-    await act(async () => events.onPageText?.(PAID_TEXT.replace('ch_42', 'ch_43'), ''));
+    const result = `${new URL(events.source).origin}/stripe/result.php?ref=1`;
+    // A page of another site is read as nothing.
+    await act(async () => events.onPageText?.(PAID_TEXT.replace('ch_42', 'ch_41'), 'https://x.example/'));
+    expect(stackNames()).toEqual(['Host', 'StripePaymentWeb']);
+    await act(async () => events.onPageText?.(PAID_TEXT, result));
+    await act(async () => events.onPageText?.(PAID_TEXT.replace('ch_42', 'ch_43'), result));
     expect(results).toEqual(['ch_42']);
     expect(stackNames()).toEqual(['Host']);
   });
