@@ -109,6 +109,7 @@ async function pickAndPay(title: string) {
 }
 
 beforeEach(() => {
+  secondStore.remove(SecondKeys.paidPayments);
   setClockForTests(new Date(2026, 10, 15, 12));
   resetWebViews();
   secondStore.write(SecondKeys.userLogin, {
@@ -436,6 +437,43 @@ describe('card path', () => {
       ['ch_42', '3'],
       ['ch_42', '3'],
     ]);
+  });
+
+  it('a paid order that failed is kept app-wide: another summary of that amount places it, once', async () => {
+    orderAnswer = () => new Error('offline');
+    await openSummary();
+    await proceed();
+    await pickAndPay('Stripe');
+    await typeCard('4242424242424242', '123', '1230');
+    await act(async () => fireEvent.press(screen.getByTestId('card-pay')));
+    await act(async () => lastWebView().onPageText?.(PAID_TEXT, lastWebView().source));
+    await waitFor(() => expect(currentToast()).toBe('Error'));
+    expect(secondStore.read(SecondKeys.paidPayments)).toEqual([
+      { paidFor: 'order', uid: '1', amount: '444.80', transactionId: 'ch_42', methodId: '3' },
+    ]);
+    // The customer leaves; the summary and its memory are gone.
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['ServiceDetail']);
+    screen.unmount();
+
+    // Another amount pays as usual.
+    orderAnswer = () => ({ ResponseCode: '200', Result: 'true', ResponseMsg: 'Order placed successfully' });
+    summary.payable = '500.00';
+    await openSummary();
+    await proceed();
+    expect(stackNames()).toEqual(['ServiceDetail', 'Summery', 'PaymentMethodSheet']);
+    screen.unmount();
+
+    // The same amount, written otherwise: the order goes with the payment taken, no sheet.
+    summary.payable = '444.8';
+    await openSummary();
+    await proceed();
+    await waitFor(() => expect(stackNames()).toEqual(['ServiceDetail', 'OrderPlacedSheet']));
+    expect(orderBodies().map((b) => [b.transaction_id, b.p_method_id, b.product_total])).toEqual([
+      ['ch_42', '3', '444.80'],
+      ['ch_42', '3', '444.8'],
+    ]);
+    expect(secondStore.read(SecondKeys.paidPayments)).toBeUndefined();
   });
 
   it('keeps the number typed and empties CVV and expiry at the next opening', async () => {

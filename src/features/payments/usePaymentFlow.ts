@@ -12,6 +12,7 @@ import { secondStore } from '@/core/storage/secondStore';
 import { takeChoice } from './choiceMemory';
 import type { OrderCartRow, OrderFigures } from './orderBody';
 import { initialChoice, proceedStep } from './paymentFlow';
+import { paidPayments } from './paidPayments';
 import { OrderPlacement } from './placeOrder';
 import { buildCheckoutOptions, payerOf } from './razorpayOptions';
 import type {
@@ -224,7 +225,13 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
         });
         if (step === 'select-time') ApiWrapper.showToastMessage('Select time');
         else if (step === 'place-unpaid') place(takeOrder(), 0, now.routeKey);
-        else await openMethodSheet(takeOrder());
+        else {
+          // A payment of this amount was taken and its order never placed: it pays this order.
+          const order = takeOrder();
+          const kept = paidPayments.find('order', order.figures.userId, order.payable);
+          if (kept) place(order, kept.transactionId, now.routeKey, kept.methodId);
+          else await openMethodSheet(order);
+        }
       } catch (error) {
         debugPrint('Proceed to pay:', error instanceof Error ? error.message : 'unknown');
       }

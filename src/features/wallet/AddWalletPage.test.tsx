@@ -52,6 +52,7 @@ const credits = () =>
   calls.filter((c) => c.url.endsWith('wallet_up.php')).map((c) => c.body && JSON.parse(c.body));
 
 beforeEach(() => {
+  secondStore.remove(SecondKeys.paidPayments);
   resetAppState();
   appState.userId = '1';
   appState.currencySymbol = '₹';
@@ -321,7 +322,7 @@ describe('a payment the wallet did not take', () => {
     ['refused', { json: { ResponseCode: '401', Result: 'false', ResponseMsg: 'Try later' } }, 'Try later'],
     ['failed', new TypeError('Network request failed'), 'Error'],
   ])(
-    '%s: the message, then "ADD" credits the paid amount again without a new payment',
+    '%s: the message, then "ADD" of that amount credits it again without a new payment',
     async (_n, reply, msg) => {
       creditReplies.push(reply);
       await openTopUp();
@@ -329,16 +330,58 @@ describe('a payment the wallet did not take', () => {
       await payByCard();
       expect(currentToast()).toBe(msg);
       expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage']);
-      // The field now says something else: the paid amount is what is credited.
+      // Another amount is another top-up: it pays as usual.
       await add('900');
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
+      act(() => goBack());
+      await flush();
+      // The paid amount, written otherwise, is credited without a payment.
+      await add('500.00');
       expect(credits()).toEqual([
         { uid: '1', wallet: '500' },
         { uid: '1', wallet: '500' },
       ]);
       expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
       expect(lastWebView().source).toContain('amt=500');
+      // Credited: a new top-up of 500 pays again.
+      await act(async () => fireEvent.press(screen.getByText('ADD AMOUNT')));
+      await flush();
+      await add('500');
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
     },
   );
+
+  it('kept app-wide: a new top-up page credits a payment an earlier page could not, for its user only', async () => {
+    creditReplies.push(new TypeError('Network request failed'));
+    await openTopUp();
+    await add('500');
+    await payByCard();
+    act(() => goBack());
+    await flush();
+    expect(secondStore.read(SecondKeys.paidPayments)).toEqual([
+      { paidFor: 'wallet', uid: '1', amount: '500', transactionId: 'ch_42', methodId: '3' },
+    ]);
+    // Another user on this device pays for their own top-up.
+    appState.userId = '2';
+    await act(async () => fireEvent.press(screen.getByText('ADD AMOUNT')));
+    await flush();
+    await add('500');
+    expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
+    act(() => goBack());
+    await flush();
+    act(() => goBack());
+    await flush();
+    appState.userId = '1';
+    await act(async () => fireEvent.press(screen.getByText('ADD AMOUNT')));
+    await flush();
+    await add('500');
+    expect(credits()).toEqual([
+      { uid: '1', wallet: '500' },
+      { uid: '1', wallet: '500' },
+    ]);
+    expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
+    expect(secondStore.read(SecondKeys.paidPayments)).toBeUndefined();
+  });
 
   it('a late accepted credit closes nothing once its page is gone', async () => {
     let answer!: (reply: FetchReply) => void;
