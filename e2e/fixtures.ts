@@ -58,6 +58,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/** The text the browser keeps for a key of the app's second store; null when none. */
+export function storedSecond(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((fullKey) => localStorage.getItem(fullKey), SECOND_STORE_PREFIX + key);
+}
+
 /** Waits past the splash screen's 2-second timer. */
 export async function passSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { chooseFirstSlot, openSummaryFromHome, shown, shownText, SIGNED_IN } from './checkoutRoad';
-import { expect, test } from './fixtures';
+import { expect, storedSecond, test } from './fixtures';
 
 test.describe('card server page', () => {
   const query = (cardno: string) =>
@@ -81,16 +81,31 @@ test.describe('checkout script', () => {
 
   const outcome = (page: Page) => page.evaluate(() => (window as unknown as { outcome: unknown[] }).outcome);
 
+  test('"Fail once" reports the failure and keeps the form open for "Pay"', async ({ page }) => {
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Fail once', exact: true }).click();
+    await expect(page.getByTestId('checkout-dialog')).toBeVisible();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page.getByTestId('checkout-dialog')).toBeHidden();
+    expect(await outcome(page)).toEqual([
+      ['failed', { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }],
+      ['success', { razorpay_payment_id: expect.stringMatching(/^pay_/) }],
+    ]);
+  });
+
   for (const [button, expected] of [
     ['Pay', [['success', { razorpay_payment_id: expect.stringMatching(/^pay_/) }]]],
     [
       'Fail',
-      [['failed', { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }]],
+      [
+        ['failed', { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }],
+        ['dismissed'],
+      ],
     ],
     ['paytm', [['wallet', { wallet: 'paytm' }]]],
     ['Close', [['dismissed']]],
   ] as const) {
-    test(`"${button}" reports once and closes the dialog`, async ({ page }) => {
+    test(`"${button}" closes the dialog with its reports`, async ({ page }) => {
       await openCheckout(page);
       await page.getByRole('button', { name: button, exact: true }).click();
       await expect(page.getByTestId('checkout-dialog')).toBeHidden();
@@ -194,6 +209,64 @@ test.describe('paying to "Order Placed"', () => {
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await expectOrderPlaced(page);
     expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^pay_/);
+  });
+
+  test('checkout: a payment after a failed attempt on the same form places the order once', async ({
+    page,
+    context,
+    seedStorage,
+    standIn,
+  }) => {
+    await reachSummary(page, context, seedStorage);
+    const ordersBefore = standIn.state.data.orders.orders.length;
+    await pickMethod(page, 'Razorpay');
+    await page.getByRole('button', { name: 'Fail once', exact: true }).click();
+    await expect(shown(page, 'toast')).toHaveText('Payment failed at the bank');
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expectOrderPlaced(page);
+    expect(standIn.state.data.orders.orders).toHaveLength(ordersBefore + 1);
+    expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^pay_/);
+  });
+
+  test('a card payment whose order is lost is kept over a reload: the same order goes with it, no second charge', async ({
+    page,
+    context,
+    seedStorage,
+    standIn,
+  }) => {
+    const charges: string[] = [];
+    const orderIds: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/stripe/index.php')) charges.push(request.url());
+      if (request.url().endsWith('/api/order_now.php'))
+        orderIds.push(String((request.postDataJSON() as Record<string, unknown>).transaction_id));
+    });
+    await reachSummary(page, context, seedStorage);
+    const ordersBefore = standIn.state.data.orders.orders.length;
+    await page.route('**/api/order_now.php', (route) => route.abort());
+    await pickMethod(page, 'Stripe');
+    await shown(page, 'card-number').fill('4242424242424242');
+    await shown(page, 'card-cvv').fill('123');
+    await shown(page, 'card-expiry').fill('1230');
+    await shown(page, 'card-pay').click();
+    await expect(shown(page, 'toast')).toHaveText('Error', { timeout: 15000 });
+    await expect.poll(() => storedSecond(page, 'PaidPayments')).toContain(orderIds[0]!);
+    await page.unroute('**/api/order_now.php');
+
+    // The page reloads; the customer builds the same cart again and proceeds.
+    await openSummaryFromHome(page, context, { guest: false });
+    await expect(shown(page, 'summary-address-row')).toBeVisible();
+    await chooseFirstSlot(page);
+    await shown(page, 'summary-proceed').click();
+    await expectOrderPlaced(page);
+    expect(charges).toHaveLength(1);
+    expect(orderIds).toHaveLength(2);
+    expect(orderIds[1]).toBe(orderIds[0]);
+    expect(orderIds[0]).toMatch(/^ch_/);
+    expect(standIn.state.data.orders.orders).toHaveLength(ordersBefore + 1);
+    expect(standIn.state.data.orders.orders.at(-1)!.fields.trans_id).toBe(orderIds[0]);
+    // Placed: nothing is kept any more.
+    await expect.poll(() => storedSecond(page, 'PaidPayments')).toBeNull();
   });
 
   test('the wallet covering everything places the order without a sheet', async ({

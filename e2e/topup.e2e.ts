@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, signInRemembered, test } from './fixtures';
+import { expect, passSplash, signInRemembered, storedSecond, test } from './fixtures';
 
 const signedIn = {
   Firstuser: true,
@@ -96,6 +96,44 @@ test.describe('wallet top-up', () => {
     await page.getByText('ADD', { exact: true }).click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹750', { timeout: 15000 });
     await expect(page.getByText('Select Payment Method')).toBeHidden();
+  });
+
+  test('a payment not credited is kept over a reload: "ADD" of that amount credits it once, with no second charge', async ({
+    page,
+  }) => {
+    const charges: string[] = [];
+    const creditBodies: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/stripe/index.php')) charges.push(request.url());
+      if (request.url().endsWith('/api/wallet_up.php')) creditBodies.push(request.postDataJSON());
+    });
+    await openSheetFor500(page);
+    await pick(page, 'Stripe');
+    await page.getByTestId('card-number').fill('4242424242424242');
+    await page.getByTestId('card-cvv').fill('123');
+    await page.getByTestId('card-expiry').fill('1230');
+    await page.route('**/api/wallet_up.php', (route) => route.abort());
+    await page.getByTestId('card-pay').click();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: 15000 });
+    await expect.poll(() => storedSecond(page, 'PaidPayments')).toContain('"wallet"');
+    await page.unroute('**/api/wallet_up.php');
+
+    await page.reload();
+    await passSplash(page);
+    await expect(page.getByText('Nearby vendors', { exact: true })).toBeVisible();
+    await page.getByTestId('tab-wallet').click();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₹250');
+    await page.getByText('ADD AMOUNT', { exact: true }).click();
+    await page.getByText('₹500', { exact: true }).click();
+    await page.getByText('ADD', { exact: true }).click();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₹750', { timeout: 15000 });
+    await expect(page.getByText('Select Payment Method')).toBeHidden();
+    expect(charges).toHaveLength(1);
+    expect(creditBodies).toEqual([
+      { uid: '1', wallet: '500' },
+      { uid: '1', wallet: '500' },
+    ]);
+    await expect(credits(page)).toHaveCount(1);
   });
 });
 

@@ -48,7 +48,10 @@ export interface Flow {
   trigger(cell: Cell): Promise<void>;
   /** testID of the screen in front once the spoiled answer was handled. */
   screen: string;
-  /** Stored keys the app rewrites from every answer with status 200, refused or not ("local:key"). */
+  /**
+   * Stored keys the app rewrites from every answer with status 200, refused or not, or writes as
+   * the trigger runs (a payment taken is kept until its order or credit is booked) ("local:key").
+   */
   rewrites?: string[];
   /** Fields filled on the way (testID → text) that must keep their text. */
   typed?: Record<string, string>;

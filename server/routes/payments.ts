@@ -262,7 +262,7 @@ export function paymentRoutes(app: FastifyInstance, state: ServerState): void {
 }
 
 // The checkout script: `new Razorpay(options)`, `on('payment.failed')`, `open()`; a small
-// dialog with "Pay", "Fail" and an external wallet.
+// dialog with "Pay", "Fail", "Fail once" (the form stays open) and an external wallet.
 const CHECKOUT_SCRIPT = `(function(){
   function Razorpay(options){ this.options = options || {}; this.events = {}; }
   Razorpay.prototype.on = function(name, handler){ this.events[name] = handler; };
@@ -280,11 +280,16 @@ const CHECKOUT_SCRIPT = `(function(){
     line.textContent = 'Amount ' + amount + ' (' + String(o.amount) + ')'; box.appendChild(line);
     var who = document.createElement('p'); who.textContent = (o.prefill && o.prefill.email) || ''; box.appendChild(who);
     function close(){ if (back.parentNode) back.parentNode.removeChild(back); }
-    function button(label, act){ var b = document.createElement('button'); b.textContent = label;
+    function button(label, act, keepOpen){ var b = document.createElement('button'); b.textContent = label;
       b.style.cssText = 'margin:6px;padding:10px 16px;border-radius:8px;border:1px solid #ccc;font-size:15px';
-      b.onclick = function(){ close(); act(); }; box.appendChild(b); }
+      b.onclick = function(){ if (!keepOpen) close(); act(); }; box.appendChild(b); }
     button('Pay', function(){ if (o.handler) o.handler({ razorpay_payment_id: 'pay_' + Date.now().toString(36) }); });
-    button('Fail', function(){ var f = self.events['payment.failed']; if (f) f({ error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }); });
+    function failed(){ var f = self.events['payment.failed']; if (f) f({ error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed at the bank' } }); }
+    // "Fail": the attempt fails and the customer closes the form.
+    button('Fail', function(){ failed(); if (o.modal && o.modal.ondismiss) o.modal.ondismiss(); });
+    // "Fail, then pay": the attempt fails and the form stays open, as the real checkout's does,
+    // so that "Pay" can follow on the same checkout.
+    button('Fail once', failed, true);
     var wallets = (o.external && o.external.wallets) || [];
     if (wallets.length) button(wallets[0], function(){ if (o.external.handler) o.external.handler({ wallet: wallets[0] }); });
     button('Close', function(){ if (o.modal && o.modal.ondismiss) o.modal.ondismiss(); });

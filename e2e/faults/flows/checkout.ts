@@ -249,6 +249,8 @@ export const checkoutFlows: Flow[] = [
     screen: 'summary-screen',
     spinners: ['summary-order-ring'],
     refusal: 'toast',
+    // The payment taken is kept until its order is accepted.
+    rewrites: ['local:kv:PaidPayments'],
     faults: [
       'aborted',
       'late answer after leaving',

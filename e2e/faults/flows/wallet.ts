@@ -55,6 +55,8 @@ export const walletFlows: Flow[] = [
     trigger: async ({ page }) => checkoutPay(page).click(),
     screen: 'add-wallet-screen',
     typed: { 'add-wallet-amount': '500' },
+    // The payment taken is kept until its credit is booked.
+    rewrites: ['local:kv:PaidPayments'],
     // A credit that is not booked after the payment says so: the message, or "Error".
     refusal: 'toast',
     goesOn: CREDITED_ANYWAY,

@@ -1,7 +1,10 @@
 /** What a running checkout reports back. */
 export interface CheckoutEvents {
   success(paymentId: string): void;
+  /** The checkout ended with an error. */
   error(code: string, message: string): void;
+  /** An attempt failed and the checkout stays open for another (the browser checkout's form). */
+  attemptFailed(code: string, message: string): void;
   externalWallet(walletName: string): void;
   /** The customer closed the checkout without an outcome. */
   dismissed(): void;

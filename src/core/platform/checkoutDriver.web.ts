@@ -56,9 +56,10 @@ export const checkoutDriver: CheckoutDriver = {
         handler: (data: Record<string, unknown>) => events.externalWallet(field(data, 'wallet')),
       },
     });
+    // The form stays open after a failed attempt, so the customer can pay on it again.
     checkout.on('payment.failed', (data) => {
       const error = data.error;
-      events.error(field(error, 'code'), field(error, 'description'));
+      events.attemptFailed(field(error, 'code'), field(error, 'description'));
     });
     checkout.open();
   },

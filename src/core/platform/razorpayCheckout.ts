@@ -42,7 +42,8 @@ export function setCheckoutDriverForTests(fake: CheckoutDriver | undefined): voi
 export function createRazorpayClient(): RazorpayClient {
   let listeners: Listeners = {};
   const token = {};
-  // Each checkout reports once; later reports of the same checkout are dropped.
+  // A checkout ends at its first success, error, wallet or dismissal; later reports of it are
+  // dropped. A failed attempt is reported while the checkout stays open.
   const finish = (): boolean => {
     if (running !== token) return false;
     running = undefined;
@@ -62,6 +63,9 @@ export function createRazorpayClient(): RazorpayClient {
           },
           error: (code, message) => {
             if (finish()) listeners['payment.error']?.({ code, message });
+          },
+          attemptFailed: (code, message) => {
+            if (running === token) listeners['payment.error']?.({ code, message });
           },
           externalWallet: (walletName) => {
             if (finish()) listeners['payment.external_wallet']?.({ walletName });

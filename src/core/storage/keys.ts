@@ -4,6 +4,8 @@ export const SecondKeys = {
   remember: 'Remember',
   userLogin: 'UserLogin',
   pickupAddress: 'PickupAddress',
+  /** Payments taken whose order was not placed or whose credit was not booked yet. */
+  paidPayments: 'PaidPayments',
 } as const;
 
 /** Keys of the preferences store. */

@@ -14,8 +14,8 @@ import { WAITING_TEXT } from './waitingText';
 
 /**
  * The card page: loads the card server's page with the card in its query, out of sight, and
- * reads every page that finishes loading. The first page with a result ends it: the
- * transaction id when accepted, no value when refused. The system back pops with no value.
+ * reads every page of the card server that finishes loading. The first page with a result ends
+ * it: the transaction id when accepted, no value when refused. The system back pops with no value.
  */
 export function StripePaymentWeb() {
   const route = useRoute<RouteProp<RootStackParamList, 'StripePaymentWeb'>>();
@@ -23,9 +23,9 @@ export function StripePaymentWeb() {
   const address = useMemo(() => cardPageAddress(route.params.card), [route.params.card]);
   const done = useRef(false);
 
-  const onPageText = (text: string) => {
+  const onPageText = (text: string, pageAddress: string) => {
     if (done.current) return;
-    const outcome = readCardPageText(text);
+    const outcome = readCardPageText(text, pageAddress);
     if (outcome.kind === 'wait') return;
     done.current = true;
     if (outcome.kind === 'paid') {

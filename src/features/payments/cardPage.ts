@@ -44,12 +44,34 @@ export type CardPageOutcome =
   | { kind: 'paid'; transactionId: string; message: string | undefined }
   | { kind: 'refused'; message: string | undefined };
 
-/** What a loaded page's text means: no "Transaction_id" yet, an accepted or a refused payment. */
-export function readCardPageText(pageText: string): CardPageOutcome {
+function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a loaded page's text means: no "Transaction_id" yet, an accepted or a refused payment.
+ * Only a page of the card server (scheme, host and port of `cardServer`) can carry a result; any
+ * other page is read as nothing. An accepted result without an id is a refusal: no order could
+ * name the payment.
+ */
+export function readCardPageText(
+  pageText: string,
+  address: string,
+  cardServer: string = config.cardPageUrl,
+): CardPageOutcome {
+  const server = originOf(cardServer);
+  if (server == null || originOf(address) !== server) return { kind: 'wait' };
   if (!pageText.includes('Transaction_id')) return { kind: 'wait' };
   const map = jsonStringToMap(pageText);
   if (map.ResponseCode === '200' && map.Result === 'true') {
-    return { kind: 'paid', transactionId: map.Transaction_id ?? '', message: map.ResponseMsg };
+    const transactionId = map.Transaction_id ?? '';
+    if (transactionId === '') return { kind: 'refused', message: 'Error' };
+    return { kind: 'paid', transactionId, message: map.ResponseMsg };
   }
   return { kind: 'refused', message: map.ResponseMsg };
 }

@@ -19,25 +19,42 @@ describe('jsonStringToMap', () => {
 });
 
 describe('card page results', () => {
+  const SERVER = 'https://pay.example.in:8443';
+  const RESULT = `${SERVER}/stripe/result.php?ref=1`;
+  const PAID =
+    '{"ResponseCode":"200","Result":"true","ResponseMsg":"Payment successful","Transaction_id":"ch_9"}';
   it.each([
-    ['Processing your payment…', { kind: 'wait' }],
-    [
-      '{"ResponseCode":"200","Result":"true","ResponseMsg":"Payment successful","Transaction_id":"ch_9"}',
-      { kind: 'paid', transactionId: 'ch_9', message: 'Payment successful' },
-    ],
+    ['Processing your payment…', RESULT, { kind: 'wait' }],
+    [PAID, RESULT, { kind: 'paid', transactionId: 'ch_9', message: 'Payment successful' }],
     [
       '{"ResponseCode":"401","Result":"false","ResponseMsg":"Your card was declined.","Transaction_id":""}',
+      RESULT,
       { kind: 'refused', message: 'Your card was declined.' },
     ],
     // Missing "Result" counts as refused; no message then.
-    ['{"ResponseCode":"200","Transaction_id":"x"}', { kind: 'refused', message: undefined }],
+    ['{"ResponseCode":"200","Transaction_id":"x"}', RESULT, { kind: 'refused', message: undefined }],
     // The loose form drops quotes, so unquoted values read the same.
     [
       '{"ResponseCode":200,"Result":true,"Transaction_id":"x"}',
+      RESULT,
       { kind: 'paid', transactionId: 'x', message: undefined },
     ],
-  ])('%p', (text, expected) => {
-    expect(readCardPageText(text)).toEqual(expected);
+    // An accepted result without an id is no payment the order could name.
+    [
+      '{"ResponseCode":"200","Result":"true","ResponseMsg":"Payment successful","Transaction_id":" "}',
+      RESULT,
+      { kind: 'refused', message: 'Error' },
+    ],
+    ['{"ResponseCode":"200","Result":"true","ResponseMsg":"Payment successful"}', RESULT, { kind: 'wait' }],
+    // Only the card server's pages count: another site, port or scheme is read as nothing.
+    [PAID, 'https://evil.example.com/stripe/result.php', { kind: 'wait' }],
+    [PAID, 'https://pay.example.in/stripe/result.php', { kind: 'wait' }],
+    [PAID, 'http://pay.example.in:8443/stripe/result.php', { kind: 'wait' }],
+    [PAID, 'https://pay.example.in.evil.com:8443/', { kind: 'wait' }],
+    [PAID, 'about:blank', { kind: 'wait' }],
+    [PAID, '', { kind: 'wait' }],
+  ])('%p at %p', (text, address, expected) => {
+    expect(readCardPageText(text, address, SERVER)).toEqual(expected);
   });
 });
 

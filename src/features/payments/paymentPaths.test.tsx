@@ -109,6 +109,7 @@ async function pickAndPay(title: string) {
 }
 
 beforeEach(() => {
+  secondStore.remove(SecondKeys.paidPayments);
   setClockForTests(new Date(2026, 10, 15, 12));
   resetWebViews();
   secondStore.write(SecondKeys.userLogin, {
@@ -204,6 +205,78 @@ describe('"Proceed to pay" without a payment', () => {
     await waitFor(() => expect(currentToast()).toBe('Slot taken'));
     expect(stackNames()).toEqual(['ServiceDetail', 'Summery']);
     expect(screen.getByTestId('summary-proceed')).toBeTruthy();
+  });
+});
+
+describe('the figures of an order are those of its payment', () => {
+  // "get_data.php" answers while the payment is open: the summary shows the new figures.
+  function feeArrives() {
+    summary.payable = '486.22';
+    summary.figures = {
+      ...summary.figures,
+      payable: '486.22',
+      taxAmount: '71.12',
+      convenienceFee: '20',
+    };
+  }
+  const paidText = (id: string) => PAID_TEXT.replace('ch_42', id);
+
+  it.each([
+    [
+      'card',
+      async () => {
+        await pickAndPay('Stripe');
+        feeArrives();
+        fireEvent.changeText(screen.getByTestId('card-number'), '4242424242424242');
+        fireEvent.changeText(screen.getByTestId('card-cvv'), '123');
+        fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
+        expect(screen.getByText('Pay ₹444.80')).toBeTruthy();
+        await act(async () => fireEvent.press(screen.getByTestId('card-pay')));
+        const page = new URL(lastWebView().source);
+        expect(page.searchParams.get('amt')).toBe('444.80');
+        await act(async () => lastWebView().onPageText?.(paidText('ch_7'), page.href));
+      },
+    ],
+    [
+      'checkout',
+      async () => {
+        feeArrives();
+        await pickAndPay('Razorpay');
+        expect(checkout?.options.amount).toBe(44480);
+        await act(async () => checkout!.events.success('pay_7'));
+      },
+    ],
+    [
+      'PayPal',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('method-row-1')));
+        feeArrives();
+        await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
+        const page = new URL(lastWebView().source);
+        expect(page.searchParams.get('amt')).toBe('444.80');
+        await act(async () =>
+          lastWebView().onNavigation?.(`${page.origin}/api/paypal/r.php?status=payment_success&tid=PAY-7`),
+        );
+      },
+    ],
+  ])('%s: the order carries the amount charged, not a later answer', async (_path, pay) => {
+    await openSummary();
+    await proceed();
+    expect(screen.getByText('PAY NOW |₹444.80')).toBeTruthy();
+    await pay();
+    await waitFor(() => expect(orderBodies()).toHaveLength(1));
+    expect(orderBodies()[0]).toMatchObject({ product_total: '444.80', tax: '0.00', conv_fee: '0' });
+  });
+
+  it('a payment opened after the answer charges and orders the new figures', async () => {
+    await openSummary();
+    feeArrives();
+    await proceed();
+    await pickAndPay('Razorpay');
+    expect(checkout?.options.amount).toBe(48622);
+    await act(async () => checkout!.events.success('pay_8'));
+    await waitFor(() => expect(orderBodies()).toHaveLength(1));
+    expect(orderBodies()[0]).toMatchObject({ product_total: '486.22', tax: '71.12', conv_fee: '20' });
   });
 });
 
@@ -366,6 +439,43 @@ describe('card path', () => {
     ]);
   });
 
+  it('a paid order that failed is kept app-wide: another summary of that amount places it, once', async () => {
+    orderAnswer = () => new Error('offline');
+    await openSummary();
+    await proceed();
+    await pickAndPay('Stripe');
+    await typeCard('4242424242424242', '123', '1230');
+    await act(async () => fireEvent.press(screen.getByTestId('card-pay')));
+    await act(async () => lastWebView().onPageText?.(PAID_TEXT, lastWebView().source));
+    await waitFor(() => expect(currentToast()).toBe('Error'));
+    expect(secondStore.read(SecondKeys.paidPayments)).toEqual([
+      { paidFor: 'order', uid: '1', amount: '444.80', transactionId: 'ch_42', methodId: '3' },
+    ]);
+    // The customer leaves; the summary and its memory are gone.
+    await act(async () => goBack());
+    expect(stackNames()).toEqual(['ServiceDetail']);
+    screen.unmount();
+
+    // Another amount pays as usual.
+    orderAnswer = () => ({ ResponseCode: '200', Result: 'true', ResponseMsg: 'Order placed successfully' });
+    summary.payable = '500.00';
+    await openSummary();
+    await proceed();
+    expect(stackNames()).toEqual(['ServiceDetail', 'Summery', 'PaymentMethodSheet']);
+    screen.unmount();
+
+    // The same amount, written otherwise: the order goes with the payment taken, no sheet.
+    summary.payable = '444.8';
+    await openSummary();
+    await proceed();
+    await waitFor(() => expect(stackNames()).toEqual(['ServiceDetail', 'OrderPlacedSheet']));
+    expect(orderBodies().map((b) => [b.transaction_id, b.p_method_id, b.product_total])).toEqual([
+      ['ch_42', '3', '444.80'],
+      ['ch_42', '3', '444.8'],
+    ]);
+    expect(secondStore.read(SecondKeys.paidPayments)).toBeUndefined();
+  });
+
   it('keeps the number typed and empties CVV and expiry at the next opening', async () => {
     await openSummary();
     await proceed();
@@ -375,7 +485,7 @@ describe('card path', () => {
     await act(async () =>
       lastWebView().onPageText?.(
         '{"ResponseCode":"401","Result":"false","ResponseMsg":"Your card was declined.","Transaction_id":""}',
-        '',
+        lastWebView().source,
       ),
     );
     expect(currentToast()).toBe('Your card was declined.');
@@ -474,8 +584,12 @@ describe('pages on their own', () => {
     await act(async () => fireEvent.press(screen.getByTestId('open')));
     expect(screen.getByText('Please don`t press back until the transaction is complete')).toBeTruthy();
     const events = lastWebView();
-    await act(async () => events.onPageText?.(PAID_TEXT, ''));
-    await act(async () => events.onPageText?.(PAID_TEXT.replace('ch_42', 'ch_43'), ''));
+    const result = `${new URL(events.source).origin}/stripe/result.php?ref=1`;
+    // A page of another site is read as nothing.
+    await act(async () => events.onPageText?.(PAID_TEXT.replace('ch_42', 'ch_41'), 'https://x.example/'));
+    expect(stackNames()).toEqual(['Host', 'StripePaymentWeb']);
+    await act(async () => events.onPageText?.(PAID_TEXT, result));
+    await act(async () => events.onPageText?.(PAID_TEXT.replace('ch_42', 'ch_43'), result));
     expect(results).toEqual(['ch_42']);
     expect(stackNames()).toEqual(['Host']);
   });

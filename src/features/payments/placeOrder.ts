@@ -4,6 +4,7 @@ import { debugPrint } from '@/core/log/debugPrint';
 import { pushScreen, removeRoute } from '@/core/navigation/navigationRef';
 
 import { buildOrderBody, type OrderCartRow, type OrderFigures } from './orderBody';
+import { paidPayments } from './paidPayments';
 
 export type OrderOutcome = 'accepted' | 'refused' | 'failed';
 
@@ -33,7 +34,8 @@ function isPaid(transactionId: string | number): boolean {
 /**
  * The order placement of one summary. A paid order that is refused or fails is remembered with
  * its transaction id and method, so that the next "Proceed to pay" retries the order with them
- * instead of charging again; an accepted order forgets it.
+ * instead of charging again; an accepted order forgets it. The payment is also kept app-wide
+ * (`paidPayments`), so that another summary of the same amount places its order with it.
  */
 export class OrderPlacement {
   paidNotPlaced: PaidOrder | undefined;
@@ -61,6 +63,14 @@ export class OrderPlacement {
         methodId: input.figures.paymentMethodId,
         body,
       };
+      // Kept app-wide and stored until the order is accepted: leaving or reloading keeps it.
+      paidPayments.keep({
+        paidFor: 'order',
+        uid: input.figures.userId,
+        amount: typeof body?.product_total === 'string' ? body.product_total : input.figures.payable,
+        transactionId: String(input.transactionId),
+        methodId: input.figures.paymentMethodId,
+      });
     }
     if (!body) {
       debugPrint('order body:', failure instanceof Error ? failure.message : 'unknown');
@@ -78,6 +88,7 @@ export class OrderPlacement {
     }
     if (isAccepted(answer, 'action')) {
       this.paidNotPlaced = undefined;
+      if (paid) paidPayments.settle('order', String(input.transactionId));
       removeRoute(input.closeKey);
       pushScreen('OrderPlacedSheet');
       ApiWrapper.showToastMessage(responseMsg(answer));

@@ -12,6 +12,7 @@ import { secondStore } from '@/core/storage/secondStore';
 import { takeChoice } from './choiceMemory';
 import type { OrderCartRow, OrderFigures } from './orderBody';
 import { initialChoice, proceedStep } from './paymentFlow';
+import { paidPayments } from './paidPayments';
 import { OrderPlacement } from './placeOrder';
 import { buildCheckoutOptions, payerOf } from './razorpayOptions';
 import type {
@@ -32,6 +33,14 @@ export interface PaymentFlowInput {
   /** Every order figure but the method id, which the flow keeps. */
   figures: () => Omit<OrderFigures, 'paymentMethodId'>;
   rows: () => readonly OrderCartRow[];
+}
+
+/** An order as its payment opened: what is charged and what the order then carries. */
+interface OrderTaken {
+  /** The amount charged: the order's "product_total". */
+  payable: string;
+  figures: Omit<OrderFigures, 'paymentMethodId'>;
+  rows: readonly OrderCartRow[];
 }
 
 export interface PaymentFlow {
@@ -74,12 +83,26 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
     setChoiceState(next);
   };
 
-  const place = (transactionId: string | number, closeKey: string | undefined, methodId?: string) => {
-    if (!open.current) return;
+  // The figures of an order are taken once, when its payment opens; an answer that arrives while
+  // the payment is open changes the summary on screen, not that order.
+  const takeOrder = (): OrderTaken => {
     const now = latest.current;
+    const payable = now.payable();
+    return { payable, figures: { ...now.figures(), payable }, rows: now.rows() };
+  };
+  // The order whose checkout is open: its success event places it.
+  const checkoutOrder = useRef<OrderTaken | undefined>(undefined);
+
+  const place = (
+    order: OrderTaken,
+    transactionId: string | number,
+    closeKey: string | undefined,
+    methodId?: string,
+  ) => {
+    if (!open.current) return;
     void placement.place({
-      figures: { ...now.figures(), paymentMethodId: methodId ?? choiceRef.current.id },
-      rows: now.rows(),
+      figures: { ...order.figures, paymentMethodId: methodId ?? choiceRef.current.id },
+      rows: order.rows,
       transactionId,
       closeKey,
       setInFlight: (flag) => {
@@ -95,7 +118,8 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
 
   useEffect(() => {
     client.on('payment.success', ({ paymentId }) => {
-      placeRef.current(paymentId, latest.current.routeKey);
+      const order = checkoutOrder.current;
+      if (order) placeRef.current(order, paymentId, latest.current.routeKey);
       ApiWrapper.showToastMessage('Payment Successfully');
     });
     client.on('payment.error', ({ code, message }) => {
@@ -109,37 +133,38 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
     };
   }, [client]);
 
-  const openCheckout = async () => {
+  const openCheckout = async (order: OrderTaken) => {
     try {
       const options = buildCheckoutOptions(
         choiceRef.current.key,
-        latest.current.payable(),
+        order.payable,
         payerOf(secondStore.read(SecondKeys.userLogin)),
       );
+      checkoutOrder.current = order;
       await client.open(options as unknown as Record<string, unknown>);
     } catch (error) {
       debugPrint('Error: ', error instanceof Error ? error.message : 'unknown');
     }
   };
 
-  const openCardSheet = async () => {
+  const openCardSheet = async (order: OrderTaken) => {
     const result = await pushForResult<CardSheetResult>('CardSheet', {
       currency: latest.current.currency(),
-      amountText: latest.current.payable(),
+      amountText: order.payable,
       mode: 'order',
       numberText: card.current.numberText,
       autovalidate: card.current.autovalidate,
     });
     if (result == null || !open.current) return;
     card.current = { numberText: result.numberText, autovalidate: result.autovalidate };
-    if (result.transactionId != null) place(result.transactionId, latest.current.routeKey);
+    if (result.transactionId != null) place(order, result.transactionId, latest.current.routeKey);
   };
 
-  const openMethodSheet = async () => {
+  const openMethodSheet = async (order: OrderTaken) => {
     const result = await pushForResult<MethodSheetResult>('PaymentMethodSheet', {
       methods: methodsRef.current,
       currency: latest.current.currency(),
-      amountText: latest.current.payable(),
+      amountText: order.payable,
       mode: 'order',
       choice: choiceRef.current,
       ownerKey: latest.current.routeKey,
@@ -153,20 +178,20 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
     setChoice(result.choice);
     switch (result.path) {
       case 'card':
-        await openCardSheet();
+        await openCardSheet(order);
         return;
       case 'paypal':
         // The sheet closed itself under the page: the summary stays beneath "Order Placed".
         if (result.paypalTransactionId != null) {
-          place(result.paypalTransactionId, undefined);
+          place(order, result.paypalTransactionId, undefined);
           ApiWrapper.showToastMessage(translate('Payment Successfully'));
         }
         return;
       case 'razorpay':
-        await openCheckout();
+        await openCheckout(order);
         return;
       case 'cash':
-        place(0, latest.current.routeKey);
+        place(order, 0, latest.current.routeKey);
         return;
       default:
         return;
@@ -188,7 +213,7 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
         if (placement.orderInFlight) return;
         const paid = placement.paidNotPlaced;
         if (paid) {
-          place(paid.transactionId, latest.current.routeKey, paid.methodId);
+          place(takeOrder(), paid.transactionId, latest.current.routeKey, paid.methodId);
           return;
         }
         const now = latest.current;
@@ -199,8 +224,14 @@ export function usePaymentFlow(input: PaymentFlowInput): PaymentFlow {
           payable: now.payable(),
         });
         if (step === 'select-time') ApiWrapper.showToastMessage('Select time');
-        else if (step === 'place-unpaid') place(0, now.routeKey);
-        else await openMethodSheet();
+        else if (step === 'place-unpaid') place(takeOrder(), 0, now.routeKey);
+        else {
+          // A payment of this amount was taken and its order never placed: it pays this order.
+          const order = takeOrder();
+          const kept = paidPayments.find('order', order.figures.userId, order.payable);
+          if (kept) place(order, kept.transactionId, now.routeKey, kept.methodId);
+          else await openMethodSheet(order);
+        }
       } catch (error) {
         debugPrint('Proceed to pay:', error instanceof Error ? error.message : 'unknown');
       }

@@ -52,6 +52,7 @@ const credits = () =>
   calls.filter((c) => c.url.endsWith('wallet_up.php')).map((c) => c.body && JSON.parse(c.body));
 
 beforeEach(() => {
+  secondStore.remove(SecondKeys.paidPayments);
   resetAppState();
   appState.userId = '1';
   appState.currencySymbol = '₹';
@@ -154,19 +155,36 @@ describe('top-up page', () => {
     expect(screen.getByText('PAY NOW | ₹5005')).toBeTruthy();
   });
 
+  // The text that opens a payment goes to the sheet, every path and the credit unchanged.
   it.each([
-    ['an empty amount asks for one and opens nothing', '', ['Shell', 'WalletReportPage', 'AddWalletPage']],
-    [
-      '"0" goes to the sheet as typed',
-      '0',
-      ['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet'],
-    ],
-  ])('%s', async (_name, amount, stack) => {
+    ['', false],
+    ['0', false],
+    ['0.00', false],
+    ['-100', false],
+    ['1,5', false],
+    ['1e3', false],
+    ['12.5.3', false],
+    ['12.345', false],
+    ['\u0661\u0660\u0660', false],
+    [' 100', false],
+    ['100 ', false],
+    ['12abc', false],
+    ['.5', false],
+    ['5.', false],
+    ['500', true],
+    ['12.5', true],
+    ['0.01', true],
+    ['12.35', true],
+  ])('%p opens a payment: %p', async (amount, opens) => {
     await openTopUp();
     await add(amount);
-    expect(stackNames()).toEqual(stack);
-    if (amount === '') expect(currentToast()).toBe('please enter amount');
-    else expect(screen.getByText('PAY NOW | ₹0')).toBeTruthy();
+    if (opens) {
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
+      expect(screen.getByText(`PAY NOW | ₹${amount}`)).toBeTruthy();
+    } else {
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage']);
+      expect(currentToast()).toBe('please enter amount');
+    }
   });
 });
 
@@ -263,6 +281,16 @@ describe('paying and crediting', () => {
     expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
   });
 
+  it('a decimal amount: the checkout charges exactly it and the credit is that text', async () => {
+    await openTopUp();
+    await add('12.5');
+    await pay('Razorpay');
+    expect(checkout?.options.amount).toBe(1250);
+    await act(async () => checkout?.events.success('pay_2'));
+    await flush();
+    expect(credits()).toEqual([{ uid: '1', wallet: '12.5' }]);
+  });
+
   it.each<[string, (e: CheckoutEvents) => void, string]>([
     ['error', (e) => e.error('2', 'Payment cancelled'), 'Payment cancelled'],
     ['external wallet', (e) => e.externalWallet('paytm'), 'paytm'],
@@ -287,15 +315,6 @@ describe('paying and crediting', () => {
     expect(credits()).toHaveLength(0);
     expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
   });
-
-  it('checkout: an amount that is no decimal number opens nothing and shows nothing', async () => {
-    await openTopUp();
-    await add('12abc');
-    await pay('Razorpay');
-    expect(checkout).toBeUndefined();
-    expect(currentToast()).toBeUndefined();
-    expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage']);
-  });
 });
 
 describe('a payment the wallet did not take', () => {
@@ -303,7 +322,7 @@ describe('a payment the wallet did not take', () => {
     ['refused', { json: { ResponseCode: '401', Result: 'false', ResponseMsg: 'Try later' } }, 'Try later'],
     ['failed', new TypeError('Network request failed'), 'Error'],
   ])(
-    '%s: the message, then "ADD" credits the paid amount again without a new payment',
+    '%s: the message, then "ADD" of that amount credits it again without a new payment',
     async (_n, reply, msg) => {
       creditReplies.push(reply);
       await openTopUp();
@@ -311,16 +330,58 @@ describe('a payment the wallet did not take', () => {
       await payByCard();
       expect(currentToast()).toBe(msg);
       expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage']);
-      // The field now says something else: the paid amount is what is credited.
+      // Another amount is another top-up: it pays as usual.
       await add('900');
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
+      act(() => goBack());
+      await flush();
+      // The paid amount, written otherwise, is credited without a payment.
+      await add('500.00');
       expect(credits()).toEqual([
         { uid: '1', wallet: '500' },
         { uid: '1', wallet: '500' },
       ]);
       expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
       expect(lastWebView().source).toContain('amt=500');
+      // Credited: a new top-up of 500 pays again.
+      await act(async () => fireEvent.press(screen.getByText('ADD AMOUNT')));
+      await flush();
+      await add('500');
+      expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
     },
   );
+
+  it('kept app-wide: a new top-up page credits a payment an earlier page could not, for its user only', async () => {
+    creditReplies.push(new TypeError('Network request failed'));
+    await openTopUp();
+    await add('500');
+    await payByCard();
+    act(() => goBack());
+    await flush();
+    expect(secondStore.read(SecondKeys.paidPayments)).toEqual([
+      { paidFor: 'wallet', uid: '1', amount: '500', transactionId: 'ch_42', methodId: '3' },
+    ]);
+    // Another user on this device pays for their own top-up.
+    appState.userId = '2';
+    await act(async () => fireEvent.press(screen.getByText('ADD AMOUNT')));
+    await flush();
+    await add('500');
+    expect(stackNames()).toEqual(['Shell', 'WalletReportPage', 'AddWalletPage', 'PaymentMethodSheet']);
+    act(() => goBack());
+    await flush();
+    act(() => goBack());
+    await flush();
+    appState.userId = '1';
+    await act(async () => fireEvent.press(screen.getByText('ADD AMOUNT')));
+    await flush();
+    await add('500');
+    expect(credits()).toEqual([
+      { uid: '1', wallet: '500' },
+      { uid: '1', wallet: '500' },
+    ]);
+    expect(stackNames()).toEqual(['Shell', 'WalletReportPage']);
+    expect(secondStore.read(SecondKeys.paidPayments)).toBeUndefined();
+  });
 
   it('a late accepted credit closes nothing once its page is gone', async () => {
     let answer!: (reply: FetchReply) => void;

@@ -18,6 +18,7 @@ import { TitledPage } from '@/core/ui/TitledPage';
 import { Customtextfild } from '@/core/ui/Customtextfild';
 import { useTextController } from '@/core/ui/textController';
 import { takeChoice } from '@/features/payments/choiceMemory';
+import { paidPayments } from '@/features/payments/paidPayments';
 import { requestPaymentMethods } from '@/features/payments/paymentMethods';
 import { buildCheckoutOptions, payerOf } from '@/features/payments/razorpayOptions';
 import type {
@@ -29,7 +30,7 @@ import type {
 
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletFloatingButton } from './WalletFloatingButton';
-import { WalletCredit } from './walletTopUp';
+import { topUpAmount, WalletCredit, type TopUpPayment } from './walletTopUp';
 
 const fieldPicture = require('../../../assets/wallet.png');
 
@@ -62,7 +63,7 @@ export function AddWalletPage() {
   const checkoutAmountText = useRef('');
   const open = useRef(true);
 
-  const credit = (paid: string, closeKey: string | undefined) => {
+  const credit = (paid: TopUpPayment, closeKey: string | undefined) => {
     void credits.credit(paid, closeKey).then(() => {
       if (open.current) redraw((n) => n + 1);
     });
@@ -75,8 +76,11 @@ export function AddWalletPage() {
   useEffect(() => {
     open.current = true;
     void getdarkmodepreviousstate();
-    client.on('payment.success', () => {
-      creditRef.current(checkoutAmountText.current, pageKey);
+    client.on('payment.success', ({ paymentId }) => {
+      creditRef.current(
+        { amount: checkoutAmountText.current, transactionId: paymentId, methodId: choice.current.id },
+        pageKey,
+      );
       ApiWrapper.showToastMessage(translate('Payment Successfully'));
     });
     client.on('payment.error', ({ code, message }) => {
@@ -98,7 +102,6 @@ export function AddWalletPage() {
 
   const openCheckout = async (paying: string) => {
     try {
-      // A text that is no decimal number opens nothing.
       const options = buildCheckoutOptions(
         choice.current.key,
         paying,
@@ -121,7 +124,9 @@ export function AddWalletPage() {
     });
     if (result == null || !open.current) return;
     card.current = { numberText: result.numberText, autovalidate: result.autovalidate };
-    if (result.transactionId != null) credit(paying, pageKey);
+    if (result.transactionId != null) {
+      credit({ amount: paying, transactionId: result.transactionId, methodId: choice.current.id }, pageKey);
+    }
   };
 
   const openMethodSheet = async (paying: string) => {
@@ -147,7 +152,10 @@ export function AddWalletPage() {
       case 'paypal':
         if (result.paypalTransactionId != null) {
           // The sheet stays open until the credit is booked, then closes: the page stays.
-          credit(paying, result.sheetKey);
+          credit(
+            { amount: paying, transactionId: result.paypalTransactionId, methodId: choice.current.id },
+            result.sheetKey,
+          );
           ApiWrapper.showToastMessage(translate('Payment Successfully'));
         }
         return;
@@ -163,15 +171,16 @@ export function AddWalletPage() {
     try {
       Keyboard.dismiss();
       if (credits.inFlight) return;
-      // A payment already taken is credited again, never charged again.
-      const paid = credits.paidNotCredited;
-      if (paid != null) {
-        credit(paid, pageKey);
+      // Only an amount the wallet can take opens a payment: "0", "-100" or "1,5" are refused here.
+      const typed = topUpAmount(amountRef.current);
+      if (typed == null) {
+        ApiWrapper.showToastMessage(tr('please enter amount'));
         return;
       }
-      const typed = amountRef.current;
-      if (typed === '') {
-        ApiWrapper.showToastMessage(tr('please enter amount'));
+      // A payment of this amount already taken and not credited is credited, never charged again.
+      const kept = paidPayments.find('wallet', appState.userId, typed);
+      if (kept) {
+        credit(kept, pageKey);
         return;
       }
       void openMethodSheet(typed).catch((error: unknown) =>
