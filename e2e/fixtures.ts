@@ -58,6 +58,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/**
+ * A short wait once a journey's expected outcome is there, for what must not follow it (another
+ * request, a second screen, a toast, an older answer taking over) to have its chance to show.
+ * Never the check itself: wait for the outcome first.
+ */
+export async function letAftermathShow(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
 /** Waits past the splash screen's 2-second timer. */
 export async function passSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeVisible();

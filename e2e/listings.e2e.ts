@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, passSplash, test } from './fixtures';
+import { expect, letAftermathShow, passSplash, test } from './fixtures';
 
 // The listings are reached from Home, which draws its catalogue once the browser gives a position.
 
@@ -167,7 +167,7 @@ test.describe('listings and vendor categories', () => {
     release();
     await olderFinished;
     // The older answer is in the page: a moment for it to be handled, then the newer results stand.
-    await page.waitForTimeout(300);
+    await letAftermathShow(page);
     expect(await entryNames(page, 'see-all')).toEqual(['Glamour Nest Salon']);
   });
 });

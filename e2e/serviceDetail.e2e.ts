@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 
 import { CART_EDGES_SCENARIO } from '../server/seeds/catalogue';
-import { expect, passSplash, test } from './fixtures';
+import { expect, letAftermathShow, passSplash, test } from './fixtures';
 
 /*
  * The service detail screen is reached the way a user reaches it: a category on Home, then a
@@ -146,7 +146,7 @@ test.describe('service detail', () => {
     release();
     await lateArrived;
     // The late answer is in the page: a moment for it to be handled.
-    await page.waitForTimeout(500);
+    await letAftermathShow(page);
     // The next tap reads the cart again: rows the late answer wrote to the table would show now.
     const [tapped] = await rowIds();
     await page.getByTestId(`detail-add-${tapped}`).filter({ visible: true }).click();
