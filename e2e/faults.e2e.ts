@@ -7,7 +7,7 @@
  * gets one import line below). A double-tap row goes into TAPS in e2e/faults/taps.ts.
  */
 import { chooseFirstSlot, openSummaryFromHome, shownText, SIGNED_IN as ROAD_SIGNED_IN } from './checkoutRoad';
-import { expect, letAftermathShow, passSplash, test } from './fixtures';
+import { cardExpiry, expect, letAftermathShow, passSplash, test } from './fixtures';
 import { FAULTS, LATE_MS, REFUSALS } from './faults/faults';
 import { accountFlows } from './faults/flows/account';
 import { authFlows } from './faults/flows/auth';
@@ -368,7 +368,6 @@ test.describe('what the browser keeps', () => {
     const seen = watch(page);
     const addressesSeen = await recordAddresses(page);
     await seedStorage({ second: ROAD_SIGNED_IN });
-    const card = { number: '4242424242424242', cvv: '749', expiry: '0931' };
 
     await openSummaryFromHome(page, context, { guest: false });
     await see(page, 'summary-address-row');
@@ -377,6 +376,7 @@ test.describe('what the browser keeps', () => {
     await expect(shownText(page, 'Select Payment Method')).toBeVisible();
     await shownText(page, 'Stripe').click();
     await tap(page, 'method-pay-now');
+    const card = { number: '4242424242424242', cvv: '749', expiry: await cardExpiry(page) };
     await shown(page, 'card-number').fill(card.number);
     await shown(page, 'card-cvv').fill(card.cvv);
     await shown(page, 'card-expiry').fill(card.expiry);
@@ -389,12 +389,14 @@ test.describe('what the browser keeps', () => {
       addresses: await addressesSeen(),
       console: JSON.stringify(seen.console),
     };
+    // As a card page or a log may write it: "12/28", "12/2028".
+    const [month, year] = [card.expiry.slice(0, 2), card.expiry.slice(2)];
     const leaks = leaksIn(
       places,
       {
         'card number': [card.number, card.number.replace(/(\d{4})(?=\d)/g, '$1 ')],
         CVV: [card.cvv],
-        expiry: [card.expiry, '09/31', '09/2031'],
+        expiry: [card.expiry, `${month}/${year}`, `${month}/20${year}`],
       },
       [SEEDED.mobile],
     );

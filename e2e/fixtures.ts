@@ -67,6 +67,15 @@ export async function letAftermathShow(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/**
+ * A card expiry as typed ("MMYY"): December of next year by the page's own clock, so a card
+ * journey never runs past its card, whatever today's date.
+ */
+export async function cardExpiry(page: Page): Promise<string> {
+  const nextYear = await page.evaluate(() => new Date().getFullYear() + 1);
+  return `12${String(nextYear % 100).padStart(2, '0')}`;
+}
+
 /** Waits past the splash screen's 2-second timer. */
 export async function passSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, signInRemembered, test } from './fixtures';
+import { cardExpiry, expect, passSplash, signInRemembered, test } from './fixtures';
 
 const signedIn = {
   Firstuser: true,
@@ -48,7 +48,7 @@ test.describe('wallet top-up', () => {
     await expect(page.getByText('Pay ₹500', { exact: true })).toBeVisible();
     await page.getByTestId('card-number').fill('4242424242424242');
     await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill('1230');
+    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
     await page.screenshot({ path: '/tmp/shots/topup-card-light.png' });
     await page.getByTestId('card-pay').click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹750', { timeout: 15000 });
@@ -88,7 +88,7 @@ test.describe('wallet top-up', () => {
     await pick(page, 'Stripe');
     await page.getByTestId('card-number').fill('4242424242424242');
     await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill('1230');
+    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
     await standIn.app.inject({ method: 'POST', url: '/__test/switch', payload: { walletUp: 'refuse' } });
     await page.getByTestId('card-pay').click();
     await expect(page.getByText('The wallet cannot be topped up right now')).toBeVisible({ timeout: 15000 });
