@@ -76,6 +76,15 @@ export async function cardExpiry(page: Page): Promise<string> {
   return `12${String(nextYear % 100).padStart(2, '0')}`;
 }
 
+/**
+ * Keeps a picture of the page as `test-results/shots/<name>.png` when `E2E_SHOTS` is set, to look
+ * at screens as a user sees them; a plain run takes none.
+ */
+export async function keepShot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'shots', `${name}.png`) });
+}
+
 /** Waits past the splash screen's 2-second timer. */
 export async function passSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeVisible();
