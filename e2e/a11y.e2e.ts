@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chooseFirstSlot } from './checkoutRoad';
-import { expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
+import { cardExpiry, expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
 
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
 function shown(page: Page, testID: string | RegExp) {
@@ -511,7 +511,7 @@ const SCREENS: CheckedScreen[] = [
       await payOrderWith(page, 'card');
       await shown(page, 'card-number').fill('4242424242424242');
       await shown(page, 'card-cvv').fill('123');
-      await shown(page, 'card-expiry').fill('1230');
+      await shown(page, 'card-expiry').fill(await cardExpiry(page));
       await shown(page, 'card-pay').click();
     },
     ready: 'card-page',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
+import { expect, keepShot, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
 
 const SEEDED = SEEDED_USER;
 
@@ -33,7 +33,7 @@ test.describe('account', () => {
     const row = await shown(page, 'account-language').boundingBox();
     const label = await shown(page, 'account-language').getByText('لغة').boundingBox();
     expect(label!.x + label!.width).toBeGreaterThan(row!.x + row!.width / 2);
-    await page.screenshot({ path: '/tmp/shots/account-arabic.png' });
+    await keepShot(page, 'account-arabic');
     await shown(page, 'account-language').click();
     await shown(page, 'language-en').click();
     await expect(shown(page, 'account-language')).toContainText('Langauge');
@@ -44,11 +44,11 @@ test.describe('account', () => {
 
   test('dark mode turns every screen dark and survives a reload', async ({ page }) => {
     await openAccount(page);
-    await page.screenshot({ path: '/tmp/shots/account-light.png' });
+    await keepShot(page, 'account-light');
     await shown(page, 'account-dark-switch').click();
     await expect(shown(page, 'tab-bar')).toHaveCSS('background-color', 'rgb(45, 45, 58)');
     await expect(shown(page, 'account-screen')).toHaveCSS('background-color', 'rgb(45, 45, 58)');
-    await page.screenshot({ path: '/tmp/shots/account-dark.png' });
+    await keepShot(page, 'account-dark');
     await page.reload();
     await passSplash(page);
     await expect(shown(page, 'tab-bar')).toHaveCSS('background-color', 'rgb(45, 45, 58)');
@@ -62,12 +62,12 @@ test.describe('account', () => {
     await expect(shown(page, 'account-name')).toHaveText('Priya Sharma');
     await shown(page, 'account-edit').click();
     await shown(page, 'edit-name').fill('Priya S');
-    await page.screenshot({ path: '/tmp/shots/account-edit.png' });
+    await keepShot(page, 'account-edit');
     await shown(page, 'edit-save').click();
     await expect(shown(page, 'account-name')).toHaveText('Priya S');
 
     await shown(page, 'account-logout').click();
-    await page.screenshot({ path: '/tmp/shots/account-logout.png' });
+    await keepShot(page, 'account-logout');
     await shown(page, 'logout-yes').click();
     await expect(page.getByText('Logout Successfully')).toBeVisible();
     await expect(shown(page, 'login-screen')).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('account', () => {
   }) => {
     await openAccount(page);
     await shown(page, 'account-delete').click();
-    await page.screenshot({ path: '/tmp/shots/account-delete.png' });
+    await keepShot(page, 'account-delete');
     await shown(page, 'delete-yes').click();
     await expect(shown(page, 'login-screen')).toBeVisible();
     await shown(page, 'login-mobile').fill(SEEDED.mobile);

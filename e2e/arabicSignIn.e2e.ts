@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInRemembered, test } from './fixtures';
+import { expect, keepShot, signInRemembered, test } from './fixtures';
 
 function shown(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true });
@@ -40,7 +40,7 @@ test.describe('sign-in screens in Arabic', () => {
     const picker = shown(page, 'country-picker');
     await expect(picker).toBeVisible();
     await expect(shown(page, 'country-picker-frame')).toHaveCSS('direction', 'rtl');
-    await page.screenshot({ path: '/tmp/shots/signup-picker-ar.png' });
+    await keepShot(page, 'signup-picker-ar');
   });
 
   test('the forgot-password dialling code reads "+91", not "91+"', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInRemembered, test } from './fixtures';
+import { expect, keepShot, signInRemembered, test } from './fixtures';
 
 function shown(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true });
@@ -24,7 +24,7 @@ test.describe('notifications, referral, FAQ and server pages', () => {
     await expect(rows.nth(1)).toContainText('20 h ago');
     await expect(rows.nth(2)).toContainText('7 day ago');
     await expect(rows.nth(3)).toContainText('1 m ago');
-    await page.screenshot({ path: '/tmp/shots/note-light.png' });
+    await keepShot(page, 'note-light');
   });
 
   test('refer a friend copies "#" + the code and shares the invitation', async ({ page }) => {
@@ -43,7 +43,7 @@ test.describe('notifications, referral, FAQ and server pages', () => {
     await shown(page, 'refer-code').click();
     await expect(page.getByText('Copied to Code')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#PRIYA250');
-    await page.screenshot({ path: '/tmp/shots/refer-light.png' });
+    await keepShot(page, 'refer-light');
     await shown(page, 'refer-share').getByText('REFER A FRIEND').click();
     const shared = await page.evaluate(
       () => (window as unknown as { __shared: { text?: string }[] }).__shared,
@@ -61,7 +61,7 @@ test.describe('notifications, referral, FAQ and server pages', () => {
     await shown(page, 'faq-screen').getByText('How does the wallet work?').click();
     await expect(page.getByText(/tap Cancel Booking/)).toHaveCount(0);
     await expect(page.getByText(/Top up the wallet/)).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/faq-light.png' });
+    await keepShot(page, 'faq-light');
   });
 
   test('a server page draws its blocks; a hostile page runs nothing', async ({ page, standIn }) => {
@@ -77,7 +77,7 @@ test.describe('notifications, referral, FAQ and server pages', () => {
     await expect(
       shown(page, 'page-body').getByText('Bookings can be cancelled while they are pending.'),
     ).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/page-light.png' });
+    await keepShot(page, 'page-light');
     await shown(page, 'page-app-bar-back').click();
     await shown(page, 'account-screen').getByText('Offers').click();
     await expect(shown(page, 'page-body').getByText('Safe text')).toBeVisible();

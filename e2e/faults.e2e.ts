@@ -7,7 +7,7 @@
  * gets one import line below). A double-tap row goes into TAPS in e2e/faults/taps.ts.
  */
 import { chooseFirstSlot, openSummaryFromHome, shownText, SIGNED_IN as ROAD_SIGNED_IN } from './checkoutRoad';
-import { expect, passSplash, test } from './fixtures';
+import { cardExpiry, expect, letAftermathShow, passSplash, test } from './fixtures';
 import { FAULTS, LATE_MS, REFUSALS } from './faults/faults';
 import { accountFlows } from './faults/flows/account';
 import { authFlows } from './faults/flows/auth';
@@ -62,10 +62,14 @@ test.describe('faults', () => {
         let answered: () => void = () => undefined;
         const requested = new Promise<void>((resolve) => (asked = resolve));
         const handled = new Promise<void>((resolve) => (answered = resolve));
+        // A fault that could not be handed to the page proves nothing: the cell fails on it.
+        const undelivered: string[] = [];
         const arm = () =>
           page.route(`**/api/${flow.endpoint}`, async (route) => {
             asked();
-            await fault.answer(route).catch(() => undefined);
+            await fault.answer(route).catch((e: unknown) => {
+              undelivered.push(e instanceof Error ? e.message : String(e));
+            });
             answered();
           });
         const inTime = (ms: number, what = handled) =>
@@ -103,14 +107,13 @@ test.describe('faults', () => {
             expect([...lateToasts], 'the late answer toasted on another screen').toEqual([]);
         } else {
           await inTime(10_000);
+          // Only the late answer may find its request gone: the user has left by then.
+          expect(undelivered, 'faults that never reached the page').toEqual([]);
           const message = REFUSALS[fault.name];
           if (message !== undefined && flow.refusal === 'toast') {
             const toast = shown(page, 'toast');
             await expect(toast).toHaveText(message);
             await expect(toast.locator('b, script, img')).toHaveCount(0);
-          } else if (message !== undefined) {
-            await page.waitForTimeout(800);
-            await expect(page.getByText('refusal', { exact: false })).toHaveCount(0);
           }
           expect(await page.evaluate(() => (window as { __spoiled?: unknown }).__spoiled)).toBeUndefined();
           if (!flow.keepsSpinner?.includes(fault.name))
@@ -118,6 +121,12 @@ test.describe('faults', () => {
               await expect(shown(page, spinner), `endless ${spinner}`).toHaveCount(0, { timeout: SETTLE_MS });
           const goesOn = flow.goesOn?.[fault.name];
           await expect(shown(page, goesOn ?? flow.screen).first()).toBeVisible();
+          if (message !== undefined && flow.refusal === 'silent') {
+            // The screen is at its end state; the refusal it keeps to itself must not show up later.
+            await letAftermathShow(page);
+            // Counted once: a retrying check would wait until a shown toast has gone again.
+            expect(await page.getByText('refusal', { exact: false }).count(), 'the refusal shown').toBe(0);
+          }
           if (!goesOn)
             for (const [id, text] of Object.entries(flow.typed ?? {}))
               await expect(shown(page, id), `typed text of ${id}`).toHaveValue(text);
@@ -154,11 +163,13 @@ test.describe('double and triple taps', () => {
         await startApp(page, context);
         await row.reach(cell);
         // Answers are held back a little, so that every tap lands before the first answer.
+        let answered = 0;
         if (row.endpoint)
           await page.route(`**/api/${row.endpoint}`, async (route) => {
             const response = await route.fetch();
             await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
             await route.fulfill({ response }).catch(() => undefined);
+            answered++;
           });
         const sent: string[] = [];
         page.on('request', (r) => {
@@ -173,10 +184,20 @@ test.describe('double and triple taps', () => {
           await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
           await page.waitForTimeout(40);
         }
-        await page.waitForTimeout(HOLD_MS + 2500);
-        if (row.requests) expect(sent.length, `requests to ${row.endpoint}`).toBe(row.requests(taps));
-        if (row.opens) await expect(page.getByTestId(row.opens), `${row.opens} on the stack`).toHaveCount(1);
-        for (const id of row.gone ?? []) await expect(shown(page, id), `${id} still in front`).toHaveCount(0);
+        // The outcome first: the answers the row expects are in, its screen is up, the old ones gone.
+        const expected = row.endpoint ? row.requests(taps) : 0;
+        await expect.poll(() => answered, `answers from ${row.endpoint}`).toBeGreaterThanOrEqual(expected);
+        const outcome = async () => {
+          if (row.opens)
+            await expect(page.getByTestId(row.opens), `${row.opens} on the stack`).toHaveCount(1);
+          for (const id of row.gone ?? [])
+            await expect(shown(page, id), `${id} still in front`).toHaveCount(0);
+        };
+        await outcome();
+        // Then nothing more: no further request, no second screen.
+        await letAftermathShow(page);
+        if (row.endpoint) expect(sent.length, `requests to ${row.endpoint}`).toBe(expected);
+        await outcome();
         await expect(page.getByTestId('screen-error')).toHaveCount(0);
         expect(seen.problems).toEqual([]);
       });
@@ -347,7 +368,6 @@ test.describe('what the browser keeps', () => {
     const seen = watch(page);
     const addressesSeen = await recordAddresses(page);
     await seedStorage({ second: ROAD_SIGNED_IN });
-    const card = { number: '4242424242424242', cvv: '749', expiry: '0931' };
 
     await openSummaryFromHome(page, context, { guest: false });
     await see(page, 'summary-address-row');
@@ -356,6 +376,7 @@ test.describe('what the browser keeps', () => {
     await expect(shownText(page, 'Select Payment Method')).toBeVisible();
     await shownText(page, 'Stripe').click();
     await tap(page, 'method-pay-now');
+    const card = { number: '4242424242424242', cvv: '749', expiry: await cardExpiry(page) };
     await shown(page, 'card-number').fill(card.number);
     await shown(page, 'card-cvv').fill(card.cvv);
     await shown(page, 'card-expiry').fill(card.expiry);
@@ -368,12 +389,14 @@ test.describe('what the browser keeps', () => {
       addresses: await addressesSeen(),
       console: JSON.stringify(seen.console),
     };
+    // As a card page or a log may write it: "12/28", "12/2028".
+    const [month, year] = [card.expiry.slice(0, 2), card.expiry.slice(2)];
     const leaks = leaksIn(
       places,
       {
         'card number': [card.number, card.number.replace(/(\d{4})(?=\d)/g, '$1 ')],
         CVV: [card.cvv],
-        expiry: [card.expiry, '09/31', '09/2031'],
+        expiry: [card.expiry, `${month}/${year}`, `${month}/20${year}`],
       },
       [SEEDED.mobile],
     );

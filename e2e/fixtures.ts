@@ -63,6 +63,33 @@ export function storedSecond(page: Page, key: string): Promise<string | null> {
   return page.evaluate((fullKey) => localStorage.getItem(fullKey), SECOND_STORE_PREFIX + key);
 }
 
+/**
+ * A short wait once a journey's expected outcome is there, for what must not follow it (another
+ * request, a second screen, a toast, an older answer taking over) to have its chance to show.
+ * Never the check itself: wait for the outcome first.
+ */
+export async function letAftermathShow(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+/**
+ * A card expiry as typed ("MMYY"): December of next year by the page's own clock, so a card
+ * journey never runs past its card, whatever today's date.
+ */
+export async function cardExpiry(page: Page): Promise<string> {
+  const nextYear = await page.evaluate(() => new Date().getFullYear() + 1);
+  return `12${String(nextYear % 100).padStart(2, '0')}`;
+}
+
+/**
+ * Keeps a picture of the page as `test-results/shots/<name>.png` when `E2E_SHOTS` is set, to look
+ * at screens as a user sees them; a plain run takes none.
+ */
+export async function keepShot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  await page.screenshot({ path: path.join(__dirname, '..', 'test-results', 'shots', `${name}.png`) });
+}
+
 /** Waits past the splash screen's 2-second timer. */
 export async function passSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeVisible();

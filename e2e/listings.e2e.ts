@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { expect, passSplash, test } from './fixtures';
+import { expect, letAftermathShow, passSplash, test } from './fixtures';
 
 // The listings are reached from Home, which draws its catalogue once the browser gives a position.
 
@@ -147,23 +147,27 @@ test.describe('listings and vendor categories', () => {
 
   test('a slow answer to an older text does not replace the newer results', async ({ page, seedStorage }) => {
     await enterHome(page, seedStorage);
-    let first = true;
-    let slowDone: () => void = () => {};
-    const slowAnswered = new Promise<void>((resolve) => (slowDone = resolve));
+    // The answer to "s" is held until the test lets it go, once the newer results are on show.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let older: Request | undefined;
     await page.route('**/api/vendor_search.php', async (route) => {
-      if (!first) return route.continue();
-      first = false;
-      await new Promise((r) => setTimeout(r, 1500));
+      if (older) return route.continue();
+      older = route.request();
+      await held;
       await route.continue();
-      slowDone();
     });
     await visibleText(page, 'See All').first().click();
     await expect(shown(page, 'see-all-entry-0')).toBeVisible();
     await shown(page, 'see-all-search').fill('s');
     await shown(page, 'see-all-search').pressSequentially('a');
     await expect.poll(() => entryNames(page, 'see-all')).toEqual(['Glamour Nest Salon']);
-    await slowAnswered;
-    await page.waitForTimeout(300);
+    expect(older?.postDataJSON(), 'the held search').toMatchObject({ keyword: 's' });
+    const olderFinished = page.waitForEvent('requestfinished', (r) => r === older);
+    release();
+    await olderFinished;
+    // The older answer is in the page: a moment for it to be handled, then the newer results stand.
+    await letAftermathShow(page);
     expect(await entryNames(page, 'see-all')).toEqual(['Glamour Nest Salon']);
   });
 });

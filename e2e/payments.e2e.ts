@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { chooseFirstSlot, openSummaryFromHome, shown, shownText, SIGNED_IN } from './checkoutRoad';
-import { expect, storedSecond, test } from './fixtures';
+import { cardExpiry, expect, storedSecond, test } from './fixtures';
 
 test.describe('card server page', () => {
   const query = (cardno: string) =>
@@ -170,7 +170,7 @@ test.describe('paying to "Order Placed"', () => {
       await pickMethod(page, 'Stripe');
       await shown(page, 'card-number').fill(cardno);
       await shown(page, 'card-cvv').fill('123');
-      await shown(page, 'card-expiry').fill('1230');
+      await shown(page, 'card-expiry').fill(await cardExpiry(page));
       await shown(page, 'card-pay').click();
       await expect(
         shownText(page, 'Please don`t press back until the transaction is complete'),
@@ -247,7 +247,7 @@ test.describe('paying to "Order Placed"', () => {
     await pickMethod(page, 'Stripe');
     await shown(page, 'card-number').fill('4242424242424242');
     await shown(page, 'card-cvv').fill('123');
-    await shown(page, 'card-expiry').fill('1230');
+    await shown(page, 'card-expiry').fill(await cardExpiry(page));
     await shown(page, 'card-pay').click();
     await expect(shown(page, 'toast')).toHaveText('Error', { timeout: 15000 });
     await expect.poll(() => storedSecond(page, 'PaidPayments')).toContain(orderIds[0]!);

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 
 import { CART_EDGES_SCENARIO } from '../server/seeds/catalogue';
-import { expect, passSplash, test } from './fixtures';
+import { expect, letAftermathShow, passSplash, test } from './fixtures';
 
 /*
  * The service detail screen is reached the way a user reaches it: a category on Home, then a
@@ -112,8 +112,15 @@ test.describe('service detail', () => {
 
   test("a late answer for a closed vendor's screen leaves the next vendor's rows alone", async ({ page }) => {
     const lateIds: string[] = [];
+    // The first vendor's answer is held until the test lets it go, once the next vendor's rows show.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     let lateDone: () => void = () => {};
-    const lateArrived = new Promise<void>((resolve) => (lateDone = resolve));
+    let lateLost: (error: unknown) => void = () => {};
+    const lateArrived = new Promise<void>((resolve, reject) => {
+      lateDone = resolve;
+      lateLost = reject;
+    });
     let first = true;
     await page.route('**/api/service_details.php', async (route) => {
       if (!first) return route.continue();
@@ -124,21 +131,28 @@ test.describe('service detail', () => {
       };
       for (const section of answer.ServiceData.SubWiseServiceData)
         for (const service of section.servicelist) lateIds.push(service.service_id);
-      await new Promise((r) => setTimeout(r, 2500));
-      await route.fulfill({ response }).catch(() => {});
-      lateDone();
+      await held;
+      await route.fulfill({ response }).then(lateDone, lateLost);
     });
     await openVendor(page, 'Salon for Women', 'Glamour Nest Salon');
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await visibleText(page, 'Lavanya Beauty Studio').first().click();
     const rowIds = () =>
       page
-        .locator('[data-testid^="detail-add-"]')
+        .locator('[data-testid^="detail-row-"]')
         .filter({ visible: true })
-        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('detail-add-'.length)));
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('detail-row-'.length)));
     await expect.poll(async () => (await rowIds()).length).toBeGreaterThan(0);
+    release();
     await lateArrived;
-    await page.waitForTimeout(500);
+    // The late answer is in the page: a moment for it to be handled.
+    await letAftermathShow(page);
+    // The next tap reads the cart again: rows the late answer wrote to the table would show now.
+    const [tapped] = await rowIds();
+    await page.getByTestId(`detail-add-${tapped}`).filter({ visible: true }).click();
+    await expect(page.getByTestId(`detail-stepper-${tapped}-quantity`).filter({ visible: true })).toHaveText(
+      '1',
+    );
     const ids = await rowIds();
     expect(lateIds.length).toBeGreaterThan(0);
     expect(ids.filter((id) => lateIds.includes(id))).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, test } from './fixtures';
+import { expect, letAftermathShow, passSplash, test } from './fixtures';
 
 function shown(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true });
@@ -67,7 +67,8 @@ test('a double tap on "Continue as a Guest" ends on the home shell', async ({ pa
   await openLogin(page);
   await shown(page, 'login-guest').dblclick();
   await expect(shown(page, 'home-shell')).toBeVisible();
-  await page.waitForTimeout(800);
+  await letAftermathShow(page);
+  await expect(page.getByTestId('home-shell'), 'shells on the stack').toHaveCount(1);
   await expect(shown(page, 'home-shell')).toBeVisible();
   await expect(shown(page, 'login-screen')).toHaveCount(0);
 });

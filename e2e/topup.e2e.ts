@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, signInRemembered, storedSecond, test } from './fixtures';
+import { cardExpiry, expect, keepShot, passSplash, signInRemembered, storedSecond, test } from './fixtures';
 
 const signedIn = {
   Firstuser: true,
@@ -22,7 +22,7 @@ async function openSheetFor500(page: Page) {
   await expect(page.getByText('Add Wallet', { exact: true })).toBeVisible();
   await page.getByText('₹500', { exact: true }).click();
   await expect(page.getByTestId('add-wallet-amount')).toHaveValue('500');
-  await page.screenshot({ path: '/tmp/shots/topup-page-light.png' });
+  await keepShot(page, 'topup-page-light');
   await page.getByText('ADD', { exact: true }).click();
   await expect(page.getByText('Select Payment Method')).toBeVisible();
 }
@@ -43,20 +43,20 @@ test.describe('wallet top-up', () => {
   test('by card: back on "Wallet" with the balance up by 500 and a new credit line', async ({ page }) => {
     await openSheetFor500(page);
     await expect(page.getByText('Cash On Delivery')).toBeHidden();
-    await page.screenshot({ path: '/tmp/shots/topup-sheet-light.png' });
+    await keepShot(page, 'topup-sheet-light');
     await pick(page, 'Stripe');
     await expect(page.getByText('Pay ₹500', { exact: true })).toBeVisible();
     await page.getByTestId('card-number').fill('4242424242424242');
     await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill('1230');
-    await page.screenshot({ path: '/tmp/shots/topup-card-light.png' });
+    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
+    await keepShot(page, 'topup-card-light');
     await page.getByTestId('card-pay').click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹750', { timeout: 15000 });
     await expect(page.getByText('Wallet', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Add Wallet', { exact: true })).toBeHidden();
     await expect(credits(page)).toHaveCount(1);
     await expect(page.getByTestId('wallet-line').first()).toContainText('500₹+');
-    await page.screenshot({ path: '/tmp/shots/topup-history-light.png' });
+    await keepShot(page, 'topup-history-light');
   });
 
   test('by PayPal: "Add Wallet" stays with the sheet closed, and back shows the credit', async ({ page }) => {
@@ -88,7 +88,7 @@ test.describe('wallet top-up', () => {
     await pick(page, 'Stripe');
     await page.getByTestId('card-number').fill('4242424242424242');
     await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill('1230');
+    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
     await standIn.app.inject({ method: 'POST', url: '/__test/switch', payload: { walletUp: 'refuse' } });
     await page.getByTestId('card-pay').click();
     await expect(page.getByText('The wallet cannot be topped up right now')).toBeVisible({ timeout: 15000 });
@@ -111,7 +111,7 @@ test.describe('wallet top-up', () => {
     await pick(page, 'Stripe');
     await page.getByTestId('card-number').fill('4242424242424242');
     await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill('1230');
+    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
     await page.route('**/api/wallet_up.php', (route) => route.abort());
     await page.getByTestId('card-pay').click();
     await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: 15000 });
@@ -146,16 +146,16 @@ test('the top-up page and its sheets in the dark', async ({ page, context, seedS
   await expect(page.getByText('Nearby vendors', { exact: true })).toBeVisible();
   await page.getByTestId('tab-wallet').click();
   await expect(page.getByTestId('wallet-line')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/shots/topup-history-dark.png' });
+  await keepShot(page, 'topup-history-dark');
   await page.getByText('ADD AMOUNT', { exact: true }).click();
   await expect(page.getByText('Add Wallet', { exact: true })).toBeVisible();
   await page.getByText('₹500', { exact: true }).click();
-  await page.screenshot({ path: '/tmp/shots/topup-page-dark.png' });
+  await keepShot(page, 'topup-page-dark');
   await page.getByText('ADD', { exact: true }).click();
   await expect(page.getByText('Select Payment Method')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/topup-sheet-dark.png' });
+  await keepShot(page, 'topup-sheet-dark');
   await page.getByText('Stripe', { exact: true }).click();
   await page.getByText(/^PAY NOW \| /).click();
   await page.getByTestId('card-pay').click();
-  await page.screenshot({ path: '/tmp/shots/topup-card-dark.png' });
+  await keepShot(page, 'topup-card-dark');
 });

@@ -1,4 +1,4 @@
-import { expect, passSplash, signInRemembered, test } from './fixtures';
+import { expect, keepShot, passSplash, signInRemembered, test } from './fixtures';
 
 const signedIn = {
   Firstuser: true,
@@ -21,7 +21,7 @@ test.describe('wallet tab', () => {
     await expect(lines.first()).toContainText('Paid for order #998');
     await expect(lines.first()).toContainText('50- ');
     await expect(lines.last()).toContainText('100+');
-    await page.screenshot({ path: '/tmp/shots/wallet-light.png' });
+    await keepShot(page, 'wallet-light');
   });
 
   test('a refused history shows the empty view and keeps the balance at 0', async ({
@@ -36,6 +36,6 @@ test.describe('wallet tab', () => {
     await page.getByTestId('tab-wallet').click();
     await expect(page.getByText("Looks like you haven't booked yet")).toBeVisible();
     await expect(page.getByTestId('wallet-balance')).toHaveText('0');
-    await page.screenshot({ path: '/tmp/shots/wallet-dark-empty.png' });
+    await keepShot(page, 'wallet-dark-empty');
   });
 });

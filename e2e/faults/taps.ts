@@ -7,7 +7,21 @@ import { keepCode, RETURNING, SEEDED, see, shown, SIGNED_IN, signIn, tap, toVend
 import type { Cell, Seed } from './types';
 
 /** One action button tapped twice or three times in a row, faster than any answer comes. */
-export interface TapRow {
+export type TapRow = TapRowBase & (Requesting | NotRequesting);
+
+/** The endpoint the button posts to, and how many requests n taps send. */
+interface Requesting {
+  endpoint: string;
+  requests: (taps: number) => number;
+}
+
+/** A button that sends nothing: it only opens a screen. */
+interface NotRequesting {
+  endpoint?: undefined;
+  requests?: undefined;
+}
+
+interface TapRowBase {
   name: string;
   stored: Seed;
   /** Up to the screen that holds the button. */
@@ -15,9 +29,6 @@ export interface TapRow {
   /** testID of the button (or of the list whose row `text` is tapped). */
   button: string;
   text?: string;
-  /** The endpoint the button posts to, and how many requests n taps send. */
-  endpoint?: string;
-  requests?: (taps: number) => number;
   /** The screen the button opens: one on the stack at most. */
   opens?: string;
   /** Screens that must be gone once it has opened (replaced beneath it). */
@@ -154,7 +165,7 @@ export const TAPS: TapRow[] = [
     opens: 'order-details-screen',
   },
   {
-    name: 'edit profile: "Save"',
+    name: 'edit profile: "Save" (each tap saves; the sheet closes once)',
     stored: RETURNING,
     reach: async (cell) => {
       const { page } = cell;
@@ -165,6 +176,7 @@ export const TAPS: TapRow[] = [
     },
     button: 'edit-save',
     endpoint: 'profile_edit.php',
+    requests: eachTap,
     gone: ['edit-profile-sheet'],
   },
   {
@@ -190,6 +202,7 @@ export const TAPS: TapRow[] = [
     },
     button: 'delete-yes',
     endpoint: 'account_delete.php',
+    requests: once,
     opens: 'login-screen',
     gone: ['account-screen', 'home-shell'],
   },

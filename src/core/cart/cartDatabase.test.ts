@@ -1,23 +1,30 @@
 import type { OpenDatabase, SqlDatabase } from './sqlPort';
 
 /*
- * A driver whose statements finish in the reverse of the order they were handed over: the first
- * waits longest. The cart must still run them in call order.
+ * A driver whose cart statements finish in the reverse of the order they were handed over: each
+ * one's delay comes from a fixed list by its position, the first waiting longest. The statements
+ * that open the database (journal and version pragmas, the schema lookup, the create) run at
+ * once, so they use up none of the list. The cart must still run its statements in call order.
  */
 jest.mock('./sqlDriver', () => {
   const real: { openDatabase: OpenDatabase } = jest.requireActual('@/test/betterSqliteDriver');
-  let wait = 40;
-  const later = <T>(run: () => Promise<T>) =>
-    new Promise<T>((resolve, reject) => {
-      wait = Math.max(wait - 5, 0);
+  const OPENING = /^\s*(PRAGMA|CREATE)\b|\bsqlite_master\b/i;
+  const CART_DELAYS_MS = [80, 70, 60, 50, 40, 30, 20, 10];
+  let position = 0;
+  const later = <T>(sql: string, run: () => Promise<T>) => {
+    if (OPENING.test(sql)) return run();
+    const wait = CART_DELAYS_MS[position++] ?? 0;
+    return new Promise<T>((resolve, reject) => {
       setTimeout(() => run().then(resolve, reject), wait);
     });
+  };
   const openDatabase: OpenDatabase = async (name) => {
     const db = await real.openDatabase(name);
+    position = 0;
     const slow: SqlDatabase = {
-      execAsync: (sql) => later(() => db.execAsync(sql)),
-      runAsync: (sql, params) => later(() => db.runAsync(sql, params)),
-      getAllAsync: (sql, params) => later(() => db.getAllAsync(sql, params)),
+      execAsync: (sql) => later(sql, () => db.execAsync(sql)),
+      runAsync: (sql, params) => later(sql, () => db.runAsync(sql, params)),
+      getAllAsync: (sql, params) => later(sql, () => db.getAllAsync(sql, params)),
       closeAsync: () => db.closeAsync(),
     };
     return slow;

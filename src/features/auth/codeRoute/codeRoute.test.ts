@@ -73,6 +73,7 @@ describe('code comparison', () => {
     ['leading zero typed for a code sent as 12345', '012345', '12345', true],
     ['the integer text itself', '12345', '12345', true],
     ['two leading zeros', '001234', '1234', true],
+    ['a wrong leading digit for a code sent as 12345', '912345', '12345', false],
     ['zero added at the wrong end', '123450', '12345', false],
     ['a six-digit code is never padded', '0482913', '482913', false],
     ['empty expected code, empty typed', '', '', false],
