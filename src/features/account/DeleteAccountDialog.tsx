@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clearLoginData } from '@/core/auth/clearLoginData';
 import { useTr } from '@/core/i18n/useTr';
@@ -8,6 +8,7 @@ import { removeRoute, resetTo } from '@/core/navigation/navigationRef';
 import { accentColor, red } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { DialogFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 import { accountDelete } from './accountActions';
 

@@ -6,7 +6,6 @@ import {
   FlatList,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { accentColor, BlackColor, darkPrimeryColor, WhiteColor } from '@/core/th
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 import { showToast } from '@/core/ui/toast';
 import { shareReferralInvitation } from '@/core/ui/referralShare';
 import { SetLocation } from '@/features/location/SetLocation';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buttonColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 const LINE_HEIGHT = 18;
 const COLLAPSED_LINES = 2;

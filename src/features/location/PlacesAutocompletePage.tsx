@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -23,6 +22,7 @@ import {
 } from '@/core/platform/places';
 import { accentColor, BlackColor, darkPrimeryColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
+import { Text } from '@/core/ui/Text';
 
 import { SetLocation } from './SetLocation';
 
