@@ -210,6 +210,8 @@ export function HomeScreen() {
   const data = home?.homeData;
   const catlist = data?.catlist ?? [];
   const currency = appState.currencySymbol ?? '';
+  // Until a place is known (no fix, none picked), the label names the way on: the place search.
+  const placeKnown = appState.currentLat != null;
 
   return (
     <View testID="home-screen" style={[styles.screen, { backgroundColor: background }]}>
@@ -223,7 +225,7 @@ export function HomeScreen() {
           <Text style={[styles.locationCaption, { color: notifire.greyfont }]}>{tr('CURRENT LOCATION')}</Text>
           <View style={styles.locationRow}>
             <Text testID="home-location-name" numberOfLines={1} style={[styles.locationName, { color: fg }]}>
-              {locationLabel ?? ''}
+              {placeKnown ? (locationLabel ?? '') : tr('Search for your location/society/apt')}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={fg} />
           </View>
