@@ -112,7 +112,11 @@ export function OrderDetailsPage({ route }: OrderDetailsPageProps) {
         >
           <MaterialIcons name="arrow-back" size={24} color={notifire.getdarkscolor} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: notifire.getdarkscolor }]}>
+        <Text
+          testID="order-details-title"
+          accessibilityRole="header"
+          style={[styles.title, { color: notifire.getdarkscolor }]}
+        >
           {`Booking #${orderId ?? ''}`}
         </Text>
       </View>
