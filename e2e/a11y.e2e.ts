@@ -664,6 +664,45 @@ async function findings(page: Page): Promise<string[]> {
   return out;
 }
 
+/** The families the app registers its face under; every text draws in one of them. */
+const APP_FAMILIES = ['Gilroy', 'Gilroy Bold', 'Gilroy_Bold', 'Gilroy_Medium'];
+
+/**
+ * Every visible text (typed values and hints of fields too) whose computed family is not the
+ * app's own, with the text; icon glyphs draw in their own font. A text without a family of its
+ * own would draw in the browser's fallback.
+ */
+async function foreignFonts(page: Page): Promise<string[]> {
+  return page.evaluate((families) => {
+    const out: string[] = [];
+    const check = (el: Element, text: string) => {
+      if (!text.trim() || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+      const family = getComputedStyle(el)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      if (/material/i.test(family) || families.includes(family)) return;
+      out.push(`${family}: ${text.trim().slice(0, 60)}`);
+    };
+    const seen = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent ?? '';
+      if (!el || !text.trim() || seen.has(el) || el.closest('script, style, noscript')) continue;
+      seen.add(el);
+      check(el, text);
+    }
+    for (const field of Array.from(
+      document.querySelectorAll('input:not([type=checkbox]):not([type=radio]), textarea'),
+    )) {
+      const f = field as HTMLInputElement;
+      check(f, f.value || f.placeholder);
+    }
+    return out;
+  }, APP_FAMILIES);
+}
+
 async function switchToArabic(page: Page) {
   await toAccount(page);
   await shown(page, 'account-language').click();
@@ -715,6 +754,7 @@ test.describe('accessibility of every screen', () => {
         const shots = process.env.A11Y_SHOTS;
         if (shots) await page.screenshot({ path: `${shots}/${screen.name}-${mode}.png` });
         expect(await findings(page)).toEqual([]);
+        expect(await foreignFonts(page)).toEqual([]);
       });
     }
   }

@@ -87,6 +87,8 @@ test.describe('home screen', () => {
       expect(page.getByText('Location permissions are denied')).toBeVisible(),
     ]);
     await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    // The label names the way on until a place is known.
+    await expect(page.getByTestId('home-location-name')).toHaveText('Search for your location/society/apt');
     await page.getByTestId('home-location').click();
     await page.getByTestId('places-query').pressSequentially('whitef');
     await page.getByText('Whitefield, Bengaluru, Karnataka, India').click();

@@ -35,7 +35,11 @@ test.describe('address map page', () => {
     await expect(shown(page, 'tracking-address')).toHaveText(KORAMANGALA_TEXT);
 
     // 64 pixels east at the opening zoom 14.
+    const gridLine = page.getByTestId('tracking-map-grid-column').filter({ visible: true });
+    const before = (await gridLine.boundingBox())?.x;
     await clickMapEast(page, 64);
+    // The surface recentres on the clicked point at the placing zoom: the ground moves under the pin.
+    await expect.poll(async () => (await gridLine.boundingBox())?.x).not.toBeCloseTo(before ?? 0, 1);
     await shown(page, 'tracking-house-number').fill('12');
     await shown(page, 'tracking-mobile').fill('9876543210');
     await shown(page, 'tracking-contact-name').fill('Asha');

@@ -48,10 +48,21 @@ if (!force && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest)
 
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'pipe'],
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
-if (result.status !== 0) process.exit(result.status ?? 1);
+const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+if (result.status !== 0) {
+  // A failed export shows all it said.
+  process.stdout.write(output);
+  if (result.error) console.error(result.error);
+  process.exit(result.status ?? 1);
+}
+// A good export shows its headings and counts, not its listing of every file.
+const listed = / \([^()]*\d[KMG]?B\)$|^\s*$/;
+for (const line of output.split('\n')) if (!listed.test(line)) console.log(line);
 precompress(dist);
 fs.writeFileSync(stamp, digest);
 

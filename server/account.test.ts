@@ -99,9 +99,8 @@ describe('sign-in', () => {
     expect(res.json().Result).toBe('true');
   });
 
-  it('prints the seeded number and password for whoever runs the stand-in', () => {
-    expect(said.join('\n')).toContain('9876543210');
-    expect(said.join('\n')).toContain('Corvela@123');
+  it('prints the seeded number as the login field takes it, and the password', () => {
+    expect(said).toContain('Sign in with mobile 9876543210, password Corvela@123');
   });
 });
 

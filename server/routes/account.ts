@@ -204,5 +204,6 @@ export function accountRoutes(app: FastifyInstance, state: ServerState, say: (li
       .send(photo.bytes);
   });
 
-  say(`Sign in with mobile ${SEEDED_USER.ccode} ${SEEDED_USER.mobile}, password ${SEEDED_USER.password}`);
+  // The number as the login field takes it: without the dialling code.
+  say(`Sign in with mobile ${SEEDED_USER.mobile}, password ${SEEDED_USER.password}`);
 }

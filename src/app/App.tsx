@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { installSystemBack } from '@/core/navigation/systemBack';
 import { accentColor, WhiteColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 import { appFonts } from './fonts';
 import { RootApplication } from './RootApplication';

@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
@@ -21,6 +20,7 @@ import { secondStore, type StoredValue } from '@/core/storage/secondStore';
 import { blueAccent } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
+import { Text } from '@/core/ui/Text';
 import { AccountScreen } from '@/features/account';
 import { BookingScreen } from '@/features/bookings';
 import { HomeScreen } from '@/features/catalogue';

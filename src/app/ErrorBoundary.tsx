@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { accentColor, WhiteColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 interface Props {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer } from '@/core/api/envelope';
@@ -11,6 +11,7 @@ import { appState } from '@/core/state/appState';
 import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
 import { accentColor, WhiteColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 import { splashTarget } from './splashRouting';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { mapSurfaceGrid, mapSurfaceLand } from '../theme/colors';
-import { coordinateToPixel, pixelToCoordinate } from './mapProjection';
+import { coordinateToPixel, pixelToCoordinate, toWorld } from './mapProjection';
 import type { MapController, MapCoordinate, MapSurfaceProps } from './MapSurface.types';
 
 /** Drawn size of the marker picture. */
@@ -30,6 +30,11 @@ function tapPixel(event: GestureResponderEvent): { x: number; y: number } | unde
   return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y)
     ? { x, y }
     : undefined;
+}
+
+/** Where in the view the first grid line stands, for a view whose left (top) edge is at world pixel `edge`. */
+function gridStart(edge: number): number {
+  return ((-edge % GRID_STEP) + GRID_STEP) % GRID_STEP;
 }
 
 /**
@@ -75,8 +80,13 @@ export function MapSurface({
     onPress?.(pixelToCoordinate(pixel, view, centre, zoom));
   };
 
-  const columns = Math.ceil(width / GRID_STEP);
-  const rows = Math.ceil(height / GRID_STEP);
+  // The grid is drawn on the world, not on the view: a camera move shifts it, so a recentre on a
+  // tapped point shows (the pin stays in the centre, the ground moves under it).
+  const origin = toWorld(camera.centre, camera.zoom);
+  const firstColumn = gridStart(origin.x - width / 2);
+  const firstRow = gridStart(origin.y - height / 2);
+  const columns = Math.ceil((width - firstColumn) / GRID_STEP);
+  const rows = Math.ceil((height - firstRow) / GRID_STEP);
 
   return (
     <Pressable
@@ -91,10 +101,18 @@ export function MapSurface({
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {Array.from({ length: columns }, (_, i) => (
-          <View key={`c${i}`} style={[styles.column, { left: (i + 1) * GRID_STEP }]} />
+          <View
+            key={`c${i}`}
+            testID={i === 0 ? `${testID}-grid-column` : undefined}
+            style={[styles.column, { left: firstColumn + i * GRID_STEP }]}
+          />
         ))}
         {Array.from({ length: rows }, (_, i) => (
-          <View key={`r${i}`} style={[styles.row, { top: (i + 1) * GRID_STEP }]} />
+          <View
+            key={`r${i}`}
+            testID={i === 0 ? `${testID}-grid-row` : undefined}
+            style={[styles.row, { top: firstRow + i * GRID_STEP }]}
+          />
         ))}
         {markers.map((m) => {
           const at = coordinateToPixel(m.coordinate, view, camera.centre, camera.zoom);

@@ -1,11 +1,12 @@
 import { translate, getLocale } from '../i18n/i18n';
 import { showToast } from '../ui/toast';
 import type { SharePort } from './share.types';
+import { loadSplit } from './splitLoad';
 
 async function copy(message: string): Promise<boolean> {
   try {
     // Loaded on first use rather than with the start-up bundle.
-    const Clipboard = await import('expo-clipboard');
+    const Clipboard = await loadSplit(() => import('expo-clipboard'));
     return await Clipboard.setStringAsync(message);
   } catch {
     return false;

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { accentColor, WhiteColor } from '../theme/colors';
+import { Text } from './Text';
 
 export interface AppButtonProps {
   text: string;

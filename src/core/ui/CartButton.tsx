@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../i18n/useTr';
 import { accentColor, greycolor, grey200, WhiteColor } from '../theme/colors';
+import { Text } from './Text';
 
 export interface CartButtonProps {
   background: string;

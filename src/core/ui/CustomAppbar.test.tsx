@@ -22,7 +22,7 @@ const colours = { background: '#FFFFFF', titleColor: '#000000', backColor: '#000
 
 describe('CustomAppbar', () => {
   it.each([
-    ['after the back button', false, undefined],
+    ['after the back button, at the start edge', false, 'left'],
     ['centred on the bar', true, 'center'],
   ])('draws the title %s and runs the back action', (_, centerTitle, textAlign) => {
     const onBack = jest.fn();

@@ -1,9 +1,10 @@
 import { MaterialIcons } from './Icon';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarShadow } from '../theme/colors';
+import { Text } from './Text';
 
 /** The back arrow's usual size. */
 export const BACK_ARROW_SIZE = 24;

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -17,6 +16,7 @@ import { useNotifire } from '../theme/ThemeProvider';
 import { startAlign } from './direction';
 import { useFormField } from './form';
 import { FieldLabel } from './FieldLabel';
+import { Text } from './Text';
 import { useTextController, type TextController } from './textController';
 
 export interface CustomTextfieldProps {

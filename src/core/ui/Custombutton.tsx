@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accentColor, WhiteColor } from '../theme/colors';
+import { Text } from './Text';
 
 export interface AccentBoxButtonProps {
   text: string;

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNotifire } from '../theme/ThemeProvider';
+import { Text } from './Text';
 
 const picture = require('../../../assets/emptybooking.png');
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { greycolor } from '../theme/colors';
 import { useNotifire } from '../theme/ThemeProvider';
+import { Text } from './Text';
 
 interface Props {
   label?: string;

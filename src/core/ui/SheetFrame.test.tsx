@@ -85,4 +85,18 @@ describe('sheet and dialog frames', () => {
       }
     },
   );
+  it.each([
+    ['all round', { padding: 24 }, 24],
+    ['above and below', { paddingVertical: 10 }, 10],
+    ['above only', { padding: 24, paddingTop: 8 }, 8],
+    ['none', {}, 0],
+  ])('a sheet keeps the inner space its style gives above its title: %s', async (_, style, top) => {
+    renderWithProviders(
+      <SheetFrame testID="sheet" style={style}>
+        <Text>Logout</Text>
+      </SheetFrame>,
+    );
+    const panel = await screen.findByTestId('sheet');
+    expect(StyleSheet.flatten(panel.props.style).paddingTop).toBe(top);
+  });
 });

@@ -68,6 +68,13 @@ function Overlay({
   );
 }
 
+/** The inner space a sheet's own style gives above its content (its title): kept by the frame. */
+function ownTopSpace(style: StyleProp<ViewStyle>): number {
+  const own = StyleSheet.flatten(style) ?? {};
+  const space = own.paddingTop ?? own.paddingVertical ?? own.padding;
+  return typeof space === 'number' ? space : 0;
+}
+
 /**
  * The frame of every bottom sheet: a see-through route over the screen beneath, dimmed by a
  * backdrop, the sheet at the bottom edge with rounded top corners. It follows the layout
@@ -97,9 +104,9 @@ export function SheetFrame({
           backgroundColor: background ?? notifire.getprimerycolor,
           paddingBottom: insets.bottom,
           maxHeight: fullHeight ? '100%' : '90%',
-          paddingTop: fullHeight ? insets.top : 0,
         },
         style,
+        { paddingTop: ownTopSpace(style) + (fullHeight ? insets.top : 0) },
       ]}
     >
       {children}

@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '../i18n/useTr';
@@ -7,6 +7,7 @@ import { snackBarBackground, WhiteColor } from '../theme/colors';
 import { startAlign } from './direction';
 import { snackBarStore } from './snackBar';
 import { appText } from './appText';
+import { Text } from './Text';
 
 /** Draws the current snack bar across the bottom of the screen, above every screen. */
 export function SnackBarHost() {

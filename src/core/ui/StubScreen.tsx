@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifire } from '../theme/ThemeProvider';
 import { appText } from './appText';
+import { Text } from './Text';
 
 /**
  * A clearly marked placeholder for a screen that is registered for routing but not built yet.

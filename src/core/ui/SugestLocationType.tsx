@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { greycolor, pictureBox, transparent } from '../theme/colors';
+import { Text } from './Text';
 
 const loadingPlaceholder = require('../../../assets/loading2.gif');
 

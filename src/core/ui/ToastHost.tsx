@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { BlackColor, toastBackground, WhiteColor } from '../theme/colors';
+import { Text } from './Text';
 import { toastStore } from './toast';
 import { appText } from './appText';
 

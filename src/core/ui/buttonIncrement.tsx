@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { accentColor, stepperBackground } from '../theme/colors';
 import { MaterialIcons } from './Icon';
+import { Text } from './Text';
 
 export interface ButtonIncrementProps {
   /** The quantity shown between the two buttons; none shows as empty text. */

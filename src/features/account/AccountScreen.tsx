@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -34,6 +33,7 @@ import {
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { ShimmerLoading } from '@/core/ui/ShimmerLoading';
+import { Text } from '@/core/ui/Text';
 
 import { getWebData, type DynamicPageData } from './accountActions';
 import {

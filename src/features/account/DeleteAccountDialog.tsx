@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clearLoginData } from '@/core/auth/clearLoginData';
 import { untagPushUser } from '@/core/auth/untagPushUser';
@@ -9,6 +9,7 @@ import { removeRoute, resetTo } from '@/core/navigation/navigationRef';
 import { accentColor, red } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { DialogFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 import { accountDelete } from './accountActions';
 

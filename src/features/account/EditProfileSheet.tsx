@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 import { saveProfile } from './accountActions';
 import { findAccountSession, sessionController, useAccountFields } from './accountSession';

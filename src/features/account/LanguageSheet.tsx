@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { setLocale } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/useTr';
@@ -7,6 +7,7 @@ import { removeRoute } from '@/core/navigation/navigationRef';
 import { BlackColor, greycolor, WhiteColor } from '@/core/theme/colors';
 import { AppWidget } from '@/core/ui/AppWidget';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 /** The languages offered, with the locale each switches to and the flag it shows. */
 export const LANGUAGE_ROWS = [

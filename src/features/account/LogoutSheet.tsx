@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { clearLoginData } from '@/core/auth/clearLoginData';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { blueColor, greycolor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 /**
  * Signs out: the login data cleared and the push tag removed, then the login screen in place of

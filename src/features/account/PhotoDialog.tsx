@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { removeRoute } from '@/core/navigation/navigationRef';
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { DialogFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 import { pickAndUpload } from './accountActions';
 import { findAccountSession } from './accountSession';

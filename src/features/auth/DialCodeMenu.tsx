@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { goBack, popWithResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { accentColor, greycolor } from '@/core/theme/colors';
 import { ltrRun } from '@/core/ui/direction';
 import { DialogFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 /** The list of dialling codes the forgot-password box opens; hands the picked code back. */
 export function DialCodeMenu() {

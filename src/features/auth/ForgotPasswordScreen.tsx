@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { ltrRun } from '@/core/ui/direction';
 import { Form, useFormKey } from '@/core/ui/form';
+import { Text } from '@/core/ui/Text';
 import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading, FormButton } from './AuthFrame';

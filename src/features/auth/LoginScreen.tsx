@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { useTr } from '@/core/i18n/useTr';
@@ -15,6 +15,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppButton } from '@/core/ui/AppButton';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { Form, useFormKey } from '@/core/ui/form';
+import { Text } from '@/core/ui/Text';
 import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame, AuthHeading } from './AuthFrame';

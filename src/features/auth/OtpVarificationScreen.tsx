@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { useTr } from '@/core/i18n/useTr';
@@ -13,6 +13,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppButton } from '@/core/ui/AppButton';
 import { Form, useFormKey } from '@/core/ui/form';
 import { showSnackBar, SNACK_BAR_LONG_MS } from '@/core/ui/snackBar';
+import { Text } from '@/core/ui/Text';
 import { useTextController } from '@/core/ui/textController';
 
 import { AuthFrame } from './AuthFrame';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiService, createHttpClient } from '@/core/api/ApiService';
 import { isFailure } from '@/core/api/envelope';
@@ -14,6 +14,7 @@ import { accentColor, greycolor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { Form, useFormKey } from '@/core/ui/form';
+import { Text } from '@/core/ui/Text';
 import { useTextController } from '@/core/ui/textController';
 import { plainToast } from '@/core/ui/toast';
 

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -35,6 +34,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { AppWidget } from '@/core/ui/AppWidget';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 
 import { closingNote, detailsChipColor, flowRules, shownText, summaryRows } from './bookingRules';
 import {
@@ -112,7 +112,11 @@ export function OrderDetailsPage({ route }: OrderDetailsPageProps) {
         >
           <MaterialIcons name="arrow-back" size={24} color={notifire.getdarkscolor} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: notifire.getdarkscolor }]}>
+        <Text
+          testID="order-details-title"
+          accessibilityRole="header"
+          style={[styles.title, { color: notifire.getdarkscolor }]}
+        >
           {`Booking #${orderId ?? ''}`}
         </Text>
       </View>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -15,6 +14,8 @@ import { greycolor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppButton } from '@/core/ui/AppButton';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { appText } from '@/core/ui/appText';
+import { Text } from '@/core/ui/Text';
 
 import { createOrderActions, findOrderActions, isRating, updateRatingInputs } from './orderActions';
 import { StarBar } from './StarBar';
@@ -160,6 +161,7 @@ const styles = StyleSheet.create({
   label: { alignSelf: 'flex-start', fontFamily: 'Gilroy', fontSize: 16, fontWeight: '500' },
   gap4: { height: 4 },
   field: {
+    ...appText,
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: greycolor,

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppControllerApi, useAppControllerListener } from '@/core/api/useAppController';
@@ -12,6 +12,7 @@ import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 
 /**
  * The vendor's sub-categories laid over the service detail screen. It shows the shared

@@ -168,6 +168,25 @@ describe('HomeScreen opening', () => {
     expect(currentToast()).toBe(message);
     expect(posts(calls, 'home_page.php')).toEqual([]);
     expect(appState.currentLat).toBeUndefined();
+    // The label shows the way on: the place search it opens.
+    expect(screen.getByTestId('home-location-name')).toHaveTextContent(
+      'Search for your location/society/apt',
+    );
+  });
+
+  it('without a position, loads home for the place picked through the label', async () => {
+    fakeLocation.granted = false;
+    const found = { json: { status: 'OK', result: { geometry: { location: { lat: 13, lng: 77.5 } } } } };
+    const { calls } = serve(undefined, () => found);
+    await openHome();
+    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+    fireEvent.press(screen.getByTestId('home-location-name'));
+    await act(async () => {
+      popWithResult(currentRouteKey(), { description: 'Picked', placeId: 'p1' });
+    });
+    await screen.findByText('Plumbers');
+    expect(screen.getByTestId('home-location-name')).toHaveTextContent('Picked');
+    expect(posts(calls, 'home_page.php')).toEqual([{ uid: '0', lats: 13, longs: 77.5 }]);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import {
   FlatList,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { accentColor, BlackColor, darkPrimeryColor, WhiteColor } from '@/core/th
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 import { showToast } from '@/core/ui/toast';
 import { shareReferralInvitation } from '@/core/ui/referralShare';
 import { SetLocation } from '@/features/location/SetLocation';
@@ -210,6 +210,8 @@ export function HomeScreen() {
   const data = home?.homeData;
   const catlist = data?.catlist ?? [];
   const currency = appState.currencySymbol ?? '';
+  // Until a place is known (no fix, none picked), the label names the way on: the place search.
+  const placeKnown = appState.currentLat != null;
 
   return (
     <View testID="home-screen" style={[styles.screen, { backgroundColor: background }]}>
@@ -223,7 +225,7 @@ export function HomeScreen() {
           <Text style={[styles.locationCaption, { color: notifire.greyfont }]}>{tr('CURRENT LOCATION')}</Text>
           <View style={styles.locationRow}>
             <Text testID="home-location-name" numberOfLines={1} style={[styles.locationName, { color: fg }]}>
-              {locationLabel ?? ''}
+              {placeKnown ? (locationLabel ?? '') : tr('Search for your location/society/apt')}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={fg} />
           </View>
@@ -485,10 +487,10 @@ const styles = StyleSheet.create({
     backgroundColor: WhiteColor,
     overflow: 'hidden',
   },
-  searchIcon: { width: 20, height: 20, marginRight: 8 },
+  searchIcon: { width: 20, height: 20, marginEnd: 8 },
   searchText: { color: BlackColor, fontSize: 14 },
   // Browsers drop the hint's leading blank; the gap stands in for it.
-  hintBox: { marginLeft: 4 },
+  hintBox: { marginStart: 4 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -505,7 +507,7 @@ const styles = StyleSheet.create({
   pill: { backgroundColor: accentColor, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   ratePill: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pillText: { color: WhiteColor, fontSize: 12 },
-  vendor: { width: 160, marginRight: 12 },
+  vendor: { width: 160, marginEnd: 12 },
   vendorImage: { width: 160, height: 160, borderRadius: 10 },
   vendorTitle: { fontSize: 14, fontFamily: 'Gilroy_Bold', marginTop: 6 },
   vendorPills: { flexDirection: 'row', gap: 6, marginTop: 4 },
@@ -515,7 +517,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   seeAll: { color: accentColor, fontSize: 14 },
   sectionList: { height: 200 },
-  item: { width: 150, marginRight: 12 },
+  item: { width: 150, marginEnd: 12 },
   itemImage: { width: 150, height: 160, borderRadius: 10 },
   refer: { flexDirection: 'row', alignItems: 'center' },
   referImage: { width: 80, height: 80 },

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, type StyleProp } from 'react-native';
+
+import { Text } from '@/core/ui/Text';
 
 /** One typed character every step; a text runs its length plus this many steps of cursor. */
 export const TYPE_STEP_MS = 200;

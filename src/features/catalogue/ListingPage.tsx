@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -32,6 +31,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppWidget } from '@/core/ui/AppWidget';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 
 import {
   entryText,

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -32,6 +31,8 @@ import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppWidget } from '@/core/ui/AppWidget';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { appText } from '@/core/ui/appText';
+import { Text } from '@/core/ui/Text';
 
 import { ScreenCart, showsCartBar, type CartTap } from './cartRules';
 import {
@@ -469,6 +470,7 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: 'Gilroy', fontWeight: '700', fontSize: 18 },
   searchField: {
+    ...appText,
     flex: 1,
     height: 40,
     borderWidth: 1,

@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { BlackColor, greylight, WhiteColor } from '@/core/theme/colors';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 /** "View Details" of a service row: its title and whole description in a white sheet. */
 export function ServiceDetailsSheet() {

@@ -1,14 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CatalogueEntry } from '@/core/api/AppControllerApi';
 import { useAppControllerApi, useAppControllerListener } from '@/core/api/useAppController';
@@ -20,6 +12,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppWidget } from '@/core/ui/AppWidget';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 
 import { emptySelectCartList, entryText, restoreDarkMode, saveBlankCartRow } from './listingMembers';
 

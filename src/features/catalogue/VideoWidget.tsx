@@ -1,8 +1,9 @@
 import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accentColor, BlackColor, WhiteColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 export interface VideoWidgetProps {
   /** The whole address of the video. */

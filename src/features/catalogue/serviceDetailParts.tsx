@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -22,6 +21,7 @@ import { AppWidget } from '@/core/ui/AppWidget';
 import { ButtonIncrement } from '@/core/ui/buttonIncrement';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 
 import { VideoWidget } from './VideoWidget';
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useReducer, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, popWithResult } from '@/core/navigation/navigationRef';
@@ -9,6 +9,7 @@ import { buttonColor, greycolor, pictureBox, rowBorder, tileBorder } from '@/cor
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 import { addressIconSource } from './addressIcons';
 import { addressRowTapped, fullAddress, iconOfType, textOf } from './summaryState';

@@ -5,6 +5,7 @@ import { appState, resetAppState } from '@/core/state/appState';
 import { toastStore } from '@/core/ui/toast';
 import { currentToast, fakeFetch, type FetchReply } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
+import { layOutExpandable } from '@/test/textLayout';
 
 import { couponAllowed, MyCupon } from './MyCupon';
 
@@ -164,11 +165,9 @@ describe('coupon list', () => {
 
   it('opens a long description with "Show more" and closes it with "Show less"', async () => {
     open('600.0', { json: list });
-    const measure = await screen.findByTestId('coupon-card-5-description-measure', {
-      includeHiddenElements: true,
-    });
+    await screen.findByTestId('coupon-card-5-description-measure', { includeHiddenElements: true });
     expect(screen.queryByTestId('coupon-card-5-description-more')).toBeNull();
-    fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 54 } } });
+    layOutExpandable('coupon-card-5-description', 10);
     fireEvent.press(screen.getByTestId('coupon-card-5-description-more'));
     fireEvent.press(screen.getByTestId('coupon-card-5-description-less'));
     expect(screen.getByTestId('coupon-card-5-description-more')).toBeTruthy();

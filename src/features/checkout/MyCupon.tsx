@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -32,6 +31,7 @@ import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { Text } from '@/core/ui/Text';
 
 import { ExpandableText } from './ExpandableText';
 import { textOf } from './summaryState';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, popWithResult } from '@/core/navigation/navigationRef';
@@ -10,6 +10,7 @@ import { BlackColor, buttonColor, dayBorder, greycolor, perpulshadow } from '@/c
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppButton } from '@/core/ui/AppButton';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 import { proceedToCheckout, slotChipTapped, slotDayTapped } from './summaryState';
 import { summaryStore } from './summaryStore';

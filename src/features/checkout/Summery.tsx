@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,6 +42,7 @@ import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { MaterialIcons } from '@/core/ui/Icon';
 
 import { ButtonIncrement } from '@/core/ui/buttonIncrement';
+import { Text } from '@/core/ui/Text';
 import { usePaymentFlow } from '@/features/payments/usePaymentFlow';
 
 import { addressIconSource } from './addressIcons';

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -36,6 +35,7 @@ import { AppWidget } from '@/core/ui/AppWidget';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { Text } from '@/core/ui/Text';
 import { useTextController } from '@/core/ui/textController';
 
 import {

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -23,6 +22,8 @@ import {
 } from '@/core/platform/places';
 import { accentColor, BlackColor, darkPrimeryColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
+import { appText } from '@/core/ui/appText';
+import { Text } from '@/core/ui/Text';
 
 import { SetLocation } from './SetLocation';
 
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   back: { padding: 16 },
   fieldBox: { flex: 1, height: 56, paddingTop: 4, justifyContent: 'center', paddingRight: 16 },
   // No focus border: the caller's decoration draws none.
-  field: { color: BlackColor, fontSize: 16, paddingVertical: 8, outlineWidth: 0 },
+  field: { ...appText, color: BlackColor, fontSize: 16, paddingVertical: 8, outlineWidth: 0 },
   result: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
   tileText: { flex: 1, fontSize: 15 },

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { debugPrint } from '@/core/log/debugPrint';
@@ -7,6 +7,7 @@ import { locationPort } from '@/core/platform/location';
 import { placeDetails, type PlacePrediction } from '@/core/platform/places';
 import { appState } from '@/core/state/appState';
 import { accentColor, transparent } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 /** A chosen place whose coordinates could not be had. */
 export class PlaceLookupFailure extends Error {

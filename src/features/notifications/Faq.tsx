@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer } from '@/core/api/envelope';
@@ -9,6 +9,7 @@ import { appState } from '@/core/state/appState';
 import { faqAnswerDark, faqAnswerText, faqHeaderDark, faqHeaderLight, WhiteColor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
+import { Text } from '@/core/ui/Text';
 import { TitledPage } from '@/core/ui/TitledPage';
 import { MaterialIcons } from '@/core/ui/Icon';
 

@@ -1,6 +1,7 @@
-import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { blueColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 import { htmlBlocks, safeHref, type Block, type TextRun } from './htmlBlocks';
 

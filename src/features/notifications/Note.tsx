@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, isFailure, usableAnswer } from '@/core/api/envelope';
@@ -20,6 +12,7 @@ import { accentColor, grey300, grey80, notificationTint } from '@/core/theme/col
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { Text } from '@/core/ui/Text';
 
 import { listOfObjects, textOf } from './answerValues';
 import { timeAgoOf } from './timeAgo';

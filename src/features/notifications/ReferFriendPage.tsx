@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer } from '@/core/api/envelope';
@@ -13,6 +13,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { Custombutton } from '@/core/ui/Custombutton';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { shareReferralInvitation } from '@/core/ui/referralShare';
+import { Text } from '@/core/ui/Text';
 
 const referPicture = require('../../../assets/refer.png');
 const copyPicture = require('../../../assets/Copy.png');

@@ -2,14 +2,7 @@ import { MaterialIcons } from '@/core/ui/Icon';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
@@ -18,6 +11,7 @@ import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 
 import { idleDot, skipFill, skipText } from '@/core/theme/onboardingColors';
+import { Text } from '@/core/ui/Text';
 import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
 
 interface PageRecord {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { popWithResult, pushForResult } from '@/core/navigation/navigationRef';
@@ -10,6 +10,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { Form, useFormKey } from '@/core/ui/form';
 import { SheetFrame } from '@/core/ui/SheetFrame';
 import { showSnackBar, SNACK_BAR_SHORT_MS } from '@/core/ui/snackBar';
+import { Text } from '@/core/ui/Text';
 import { useTextController } from '@/core/ui/textController';
 
 import { CardFormFields } from './CardFormFields';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTr } from '@/core/i18n/useTr';
@@ -7,6 +7,7 @@ import { boxcolor, greycolor, grey300, successGreen, WhiteColor } from '@/core/t
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { SheetFrame } from '@/core/ui/SheetFrame';
+import { Text } from '@/core/ui/Text';
 
 import { SheetHandle } from './SheetHandle';
 

@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popWithResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { PaymentWebView } from '@/core/platform/PaymentWebView';
 import { accentColor, BlackColor, WhiteColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 import { paypalAddress, readPayPalAddress } from './paypal';
 import { WAITING_TEXT } from './waitingText';

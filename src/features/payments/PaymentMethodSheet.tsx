@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/core/api/mediaUrl';
 import { useTr } from '@/core/i18n/useTr';
@@ -16,6 +16,7 @@ import { rememberChoice } from './choiceMemory';
 import { chooseMethod, pathOfTitle, visibleMethods } from './paymentFlow';
 import { SheetHandle } from './SheetHandle';
 import type { MethodChoice, MethodSheetResult } from '@/core/navigation/paymentRoutes';
+import { Text } from '@/core/ui/Text';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);

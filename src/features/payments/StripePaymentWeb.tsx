@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
@@ -8,6 +8,7 @@ import { popWithResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { PaymentWebView } from '@/core/platform/PaymentWebView';
 import { BlackColor, grey200, WhiteColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 import { cardPageAddress, readCardPageText } from './cardPage';
 import { WAITING_TEXT } from './waitingText';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { translate } from '@/core/i18n/i18n';
@@ -14,6 +14,7 @@ import { SecondKeys } from '@/core/storage/keys';
 import { secondStore } from '@/core/storage/secondStore';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
+import { Text } from '@/core/ui/Text';
 import { TitledPage } from '@/core/ui/TitledPage';
 import { Customtextfild } from '@/core/ui/Customtextfild';
 import { useTextController } from '@/core/ui/textController';

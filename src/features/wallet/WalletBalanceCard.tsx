@@ -1,8 +1,9 @@
-import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { appState } from '@/core/state/appState';
 import { WhiteColor } from '@/core/theme/colors';
+import { Text } from '@/core/ui/Text';
 
 const cardPicture = require('../../../assets/walletTop.png');
 

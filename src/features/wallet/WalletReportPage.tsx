@@ -1,14 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { goBack, pushForResult } from '@/core/navigation/navigationRef';
@@ -16,6 +8,7 @@ import { appState } from '@/core/state/appState';
 import { accentColor, greycolor, walletDebit } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
+import { Text } from '@/core/ui/Text';
 import { TitledPage } from '@/core/ui/TitledPage';
 
 import { WalletBalanceCard } from './WalletBalanceCard';

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { accentColor, greycolor, red } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { useFormField } from '@/core/ui/form';
+import { Text } from '@/core/ui/Text';
 import type { TextController } from '@/core/ui/textController';
 
 import { CODE_LENGTH } from './expectedCode';

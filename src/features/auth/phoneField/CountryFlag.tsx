@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { WhiteColor } from '@/core/theme/colors';
 import { FLAG_FILLS, FLAG_STRIPE } from '@/core/theme/phoneFieldColors';
 
 import { appText } from '@/core/ui/appText';
+import { Text } from '@/core/ui/Text';
 
 import { loadFlagSet, type FlagSet } from './flagSet';
 

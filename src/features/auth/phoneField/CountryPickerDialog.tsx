@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { goBack, popWithResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -14,6 +14,7 @@ import { MaterialIcons } from '@/core/ui/Icon';
 import { CountryFlag } from './CountryFlag';
 import { phoneCountries, searchCountries, type PhoneCountry } from './countries';
 import { appText } from '@/core/ui/appText';
+import { Text } from '@/core/ui/Text';
 
 /**
  * A dialog listing every country with its dialling code, searchable by name or code. A

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/core/ui/Icon';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { pushForResult } from '@/core/navigation/navigationRef';
 import { greycolor, red } from '@/core/theme/colors';
@@ -8,6 +8,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { useFormField } from '@/core/ui/form';
 import { useIsRtl } from '@/core/i18n/useTr';
 import { ltrRun, startAlign } from '@/core/ui/direction';
+import { Text } from '@/core/ui/Text';
 import type { TextController } from '@/core/ui/textController';
 
 import { CountryFlag } from './CountryFlag';
