@@ -1,3 +1,4 @@
+import { batchesStatements, JOURNAL_TUNING } from './cartTuning';
 import { openDatabase } from './sqlDriver';
 import type { SqlDatabase } from './sqlPort';
 import { sqfList } from './sqfList';
@@ -13,9 +14,17 @@ export const CREATE_CART_TABLE =
  * order never depends on how the driver schedules its own promises. Opening the database is the
  * first step the queue takes, so a statement is placed in line the moment it is called, even
  * while the file is still being opened.
+ *
+ * Where `batchesStatements` holds (the browser, whose wasm SQLite pays a journal round for every
+ * autocommitted write), the statements that are waiting when the queue comes to them run together
+ * inside one transaction, still one at a time in call order on the one connection, so a read sees
+ * every write started before it. Their promises settle once the transaction has committed; when
+ * it cannot commit, the table stays as it was before the batch and every statement of it fails.
  */
 
 const noop = () => {};
+// Closing ends the connection, so it never runs inside a batch.
+const CLOSE = 'close';
 
 let tail: Promise<void> = Promise.resolve();
 let connection: Promise<SqlDatabase> | undefined;
@@ -42,9 +51,7 @@ async function hasCartTable(db: SqlDatabase): Promise<boolean> {
 async function openCart(): Promise<SqlDatabase> {
   const db = await openDatabase(CART_DATABASE_NAME);
   try {
-    // Write-ahead logging: a stepper tap writes one row without a transaction, and in the
-    // default rollback-journal mode each such write waits for the disk twice.
-    await db.execAsync('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+    await db.execAsync(JOURNAL_TUNING);
   } catch (e) {
     console.warn(`Cart: tuning the journal failed: ${messageOf(e)}`);
   }
@@ -80,15 +87,84 @@ function connect(): Promise<SqlDatabase> {
   return connection;
 }
 
+interface Waiting {
+  label: string;
+  job: (db: SqlDatabase) => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+/** The statements waiting for the next batch; none while no batch is being gathered. */
+let gathering: Waiting[] | undefined;
+
+async function runOne(entry: Waiting, db: SqlDatabase): Promise<Outcome> {
+  try {
+    return { ok: true, value: await entry.job(db) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+async function runBatch(batch: Waiting[]): Promise<void> {
+  let outcomes: Outcome[];
+  try {
+    const db = await connect();
+    if (batch.length === 1) {
+      outcomes = [await runOne(batch[0], db)];
+    } else {
+      await db.execAsync('BEGIN');
+      outcomes = [];
+      for (const entry of batch) outcomes.push(await runOne(entry, db));
+      try {
+        await db.execAsync('COMMIT');
+      } catch (error) {
+        await db.execAsync('ROLLBACK').catch(noop);
+        throw error;
+      }
+    }
+  } catch (error) {
+    outcomes = batch.map(() => ({ ok: false, error }));
+  }
+  batch.forEach((entry, i) => {
+    const outcome = outcomes[i];
+    if (outcome.ok) entry.resolve(outcome.value);
+    else entry.reject(outcome.error);
+  });
+}
+
+function logFailure(label: string) {
+  return (e: unknown) => {
+    console.warn(`Cart: ${label} failed: ${messageOf(e)}`);
+  };
+}
+
 /**
  * Places a job in the cart's queue. The returned promise settles with the job; a failure is
  * also logged here, so a caller that does not wait for it loses nothing silently.
  */
 export function enqueue<T>(label: string, job: (db: SqlDatabase) => Promise<T>): Promise<T> {
-  const result = tail.then(async () => job(await connect()));
-  tail = result.then(noop, (e) => {
-    console.warn(`Cart: ${label} failed: ${messageOf(e)}`);
+  if (!batchesStatements || label === CLOSE) {
+    const result = tail.then(async () => job(await connect()));
+    tail = result.then(noop, logFailure(label));
+    return result;
+  }
+  const result = new Promise<T>((resolve, reject) => {
+    const entry: Waiting = { label, job, resolve: resolve as (value: unknown) => void, reject };
+    if (gathering) {
+      gathering.push(entry);
+      return;
+    }
+    const batch = [entry];
+    gathering = batch;
+    tail = tail.then(() => {
+      // Statements placed from here on wait for the next batch.
+      if (gathering === batch) gathering = undefined;
+      return runBatch(batch);
+    });
   });
+  result.catch(logFailure(label));
   return result;
 }
 
@@ -102,7 +178,7 @@ const queuedHandle: SqlDatabase = {
   getAllAsync: <T>(sql: string, params: Parameters<SqlDatabase['runAsync']>[1] = []) =>
     enqueue(sql, (db) => db.getAllAsync<T>(sql, params)),
   closeAsync: () =>
-    enqueue('close', async (db) => {
+    enqueue(CLOSE, async (db) => {
       connection = undefined;
       await db.closeAsync();
     }),
@@ -131,6 +207,7 @@ export async function resetCartForTests(): Promise<void> {
   const open = connection;
   connection = undefined;
   tail = Promise.resolve();
+  gathering = undefined;
   if (open) {
     try {
       await (await open).closeAsync();
