@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer, type JsonMap } from '@/core/api/envelope';
 import { useAppControllerApi } from '@/core/api/useAppController';
-import type { ServiceData as CartRow } from '@/core/cart/CartServiceData';
+import { keepUnchangedRows, type ServiceData as CartRow } from '@/core/cart/CartServiceData';
 import { ItemListCart } from '@/core/cart/ItemListCart';
 import { UserServiceData } from '@/core/cart/UserServiceData';
 import { useTr } from '@/core/i18n/useTr';
@@ -100,7 +100,8 @@ export function SalonAtHomeForWomanScreen() {
       (list) => {
         if (!alive.current) return;
         cart.takeRead(list, mark);
-        setRows(list);
+        // Rows the read finds as they were keep their objects, so they are not drawn again.
+        setRows((drawn) => keepUnchangedRows(drawn, list));
       },
       () => {
         // A failed read leaves the rows drawn as they were; the cart's queue has logged it.
@@ -183,28 +184,31 @@ export function SalonAtHomeForWomanScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTap = (tap: CartTap, row: CartRow) => {
-    try {
-      const id = row.serviceid;
-      if (id == null) return;
-      const list = appState.selectCartList;
-      const effect = cart.tap(tap, row, list.includes(id));
-      if (effect.kind === 'none') return;
-      if (effect.kind === 'limit') {
-        ApiWrapper.showToastMessage(tr("You can't add anymore of this item"));
-        return;
+  const onTap = useCallback(
+    (tap: CartTap, row: CartRow) => {
+      try {
+        const id = row.serviceid;
+        if (id == null) return;
+        const list = appState.selectCartList;
+        const effect = cart.tap(tap, row, list.includes(id));
+        if (effect.kind === 'none') return;
+        if (effect.kind === 'limit') {
+          ApiWrapper.showToastMessage(tr("You can't add anymore of this item"));
+          return;
+        }
+        if (effect.listChange === 1) list.push(id);
+        if (effect.listChange === -1) {
+          for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] === id) list.splice(i, 1);
+        }
+        cartRepo.updateServiceData(effect.quantity, id);
+        redraw();
+        readCart();
+      } catch (error) {
+        console.warn('Service detail: cart tap failed', error instanceof Error ? error.name : 'unknown');
       }
-      if (effect.listChange === 1) list.push(id);
-      if (effect.listChange === -1) {
-        for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] === id) list.splice(i, 1);
-      }
-      cartRepo.updateServiceData(effect.quantity, id);
-      redraw();
-      readCart();
-    } catch (error) {
-      console.warn('Service detail: cart tap failed', error instanceof Error ? error.name : 'unknown');
-    }
-  };
+    },
+    [cart, cartRepo, readCart, redraw, tr],
+  );
 
   const viewCart = () => {
     const t = cart.totals;
@@ -234,28 +238,31 @@ export function SalonAtHomeForWomanScreen() {
     pushScreen('BottomSheetMenuScreen');
   };
 
-  const openDetails = (row: CartRow) => {
+  const openDetails = useCallback((row: CartRow) => {
     pushScreen('ServiceDetailsSheet', { title: row.title, servicedesc: row.servicedesc });
-  };
+  }, []);
 
-  const scrollToSubcategory = (sub: Subcategory) => {
-    redraw();
-    const sections = model?.serviceData?.subWiseServiceData ?? [];
-    let index = sections.findIndex((s) => s.subId != null && s.subId === sub.id);
-    if (index < 0) index = sections.findIndex((s) => s.subTitle != null && s.subTitle === sub.title);
-    const top = index < 0 ? undefined : sectionTops.get(index);
-    if (top === undefined) return;
-    const target = Math.max(0, (sectionTops.get(-1) ?? 0) + top);
-    const from = scrollY.current;
-    const start = Date.now();
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    const step = () => {
-      const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
-      scrollRef.current?.scrollTo({ y: from + (target - from) * easeIn(t), animated: false });
-      frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    step();
-  };
+  const scrollToSubcategory = useCallback(
+    (sub: Subcategory) => {
+      redraw();
+      const sections = model?.serviceData?.subWiseServiceData ?? [];
+      let index = sections.findIndex((s) => s.subId != null && s.subId === sub.id);
+      if (index < 0) index = sections.findIndex((s) => s.subTitle != null && s.subTitle === sub.title);
+      const top = index < 0 ? undefined : sectionTops.get(index);
+      if (top === undefined) return;
+      const target = Math.max(0, (sectionTops.get(-1) ?? 0) + top);
+      const from = scrollY.current;
+      const start = Date.now();
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      const step = () => {
+        const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
+        scrollRef.current?.scrollTo({ y: from + (target - from) * easeIn(t), animated: false });
+        frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      step();
+    },
+    [model, redraw, sectionTops],
+  );
 
   const currency = appState.currencySymbol ?? '';
   const serviceData = model?.serviceData;
@@ -281,10 +288,8 @@ export function SalonAtHomeForWomanScreen() {
           inCart: appState.selectCartList.includes(id),
           quantity: quantity !== undefined ? String(quantity) : row.quantity,
           currency,
-          onAdd: () => onTap('add', row),
-          onPlus: () => onTap('plus', row),
-          onMinus: () => onTap('minus', row),
-          onDetails: () => openDetails(row),
+          onTap,
+          onDetails: openDetails,
         };
         return row.servicetype === '1' ? (
           <VideoServiceRow key={`${id}-${i}`} {...props} />
