@@ -126,7 +126,7 @@ describe('batched cart statements', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('start a new batch for statements placed while one runs, still in call order', async () => {
+  it('start a new batch for statements placed while one runs, still in call order; one write needs no transaction', async () => {
     const cart = new UserServiceData();
     void ItemListCart.clearCart();
     cart.saveServiceData(row('1'));
@@ -139,7 +139,12 @@ describe('batched cart statements', () => {
     expect((await first).map((r) => r.quantity)).toEqual(['0']);
     expect((await second).map((r) => r.quantity)).toEqual(['3']);
     await whenCartIdle();
-    expect(driver.statements.filter((s) => s === 'COMMIT')).toHaveLength(2);
+    // The second batch writes one row: it runs without a transaction of its own.
+    expect(driver.statements.filter((s) => s === 'COMMIT')).toHaveLength(1);
+    expect(driver.statements.slice(driver.statements.indexOf('COMMIT') + 1)).toEqual([
+      expect.stringMatching(/^UPDATE/),
+      expect.stringMatching(/^SELECT/),
+    ]);
   });
 
   it('keep a failing statement to itself: the others of its batch are written', async () => {

@@ -89,6 +89,8 @@ function connect(): Promise<SqlDatabase> {
 
 interface Waiting {
   label: string;
+  /** Writes nothing (a query, or handing back the handle). */
+  reads: boolean;
   job: (db: SqlDatabase) => Promise<unknown>;
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
@@ -111,8 +113,10 @@ async function runBatch(batch: Waiting[]): Promise<void> {
   let outcomes: Outcome[];
   try {
     const db = await connect();
-    if (batch.length === 1) {
-      outcomes = [await runOne(batch[0], db)];
+    // A batch with at most one write is as atomic without a transaction, and saves two trips.
+    if (batch.filter((entry) => !entry.reads).length <= 1) {
+      outcomes = [];
+      for (const entry of batch) outcomes.push(await runOne(entry, db));
     } else {
       await db.execAsync('BEGIN');
       outcomes = [];
@@ -144,14 +148,14 @@ function logFailure(label: string) {
  * Places a job in the cart's queue. The returned promise settles with the job; a failure is
  * also logged here, so a caller that does not wait for it loses nothing silently.
  */
-export function enqueue<T>(label: string, job: (db: SqlDatabase) => Promise<T>): Promise<T> {
+export function enqueue<T>(label: string, job: (db: SqlDatabase) => Promise<T>, reads = false): Promise<T> {
   if (!batchesStatements || label === CLOSE) {
     const result = tail.then(async () => job(await connect()));
     tail = result.then(noop, logFailure(label));
     return result;
   }
   const result = new Promise<T>((resolve, reject) => {
-    const entry: Waiting = { label, job, resolve: resolve as (value: unknown) => void, reject };
+    const entry: Waiting = { label, reads, job, resolve: resolve as (value: unknown) => void, reject };
     if (gathering) {
       gathering.push(entry);
       return;
@@ -168,6 +172,11 @@ export function enqueue<T>(label: string, job: (db: SqlDatabase) => Promise<T>):
   return result;
 }
 
+/** Places a job that writes nothing in the cart's queue (see `enqueue`). */
+export function enqueueRead<T>(label: string, job: (db: SqlDatabase) => Promise<T>): Promise<T> {
+  return enqueue(label, job, true);
+}
+
 /**
  * The handle screens get from `DBHelper.database` and `ItemListCart.database`: the same
  * database, with each statement placed in the cart's queue.
@@ -176,7 +185,7 @@ const queuedHandle: SqlDatabase = {
   execAsync: (sql) => enqueue(sql, (db) => db.execAsync(sql)),
   runAsync: (sql, params = []) => enqueue(sql, (db) => db.runAsync(sql, params)),
   getAllAsync: <T>(sql: string, params: Parameters<SqlDatabase['runAsync']>[1] = []) =>
-    enqueue(sql, (db) => db.getAllAsync<T>(sql, params)),
+    enqueueRead(sql, (db) => db.getAllAsync<T>(sql, params)),
   closeAsync: () =>
     enqueue(CLOSE, async (db) => {
       connection = undefined;
@@ -186,7 +195,7 @@ const queuedHandle: SqlDatabase = {
 
 /** Hands back the open cart database once every statement started before has run. */
 export function cartDatabase(): Promise<SqlDatabase> {
-  return enqueue('open', async () => queuedHandle);
+  return enqueueRead('open', async () => queuedHandle);
 }
 
 /** Resolves once every cart statement started so far has settled. */
