@@ -33,6 +33,8 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppWidget } from '@/core/ui/AppWidget';
 import { MaterialIcons } from '@/core/ui/Icon';
 
+import { Summery } from '@/features/checkout';
+
 import { ScreenCart, showsCartBar, type CartTap } from './cartRules';
 import {
   CouponStrip,
@@ -175,6 +177,8 @@ export function SalonAtHomeForWomanScreen() {
     });
     serviceDetailApi().catch(guard('service request'));
     void getdarkmodepreviousstate();
+    // "View Cart" then opens the summary at once.
+    Summery.preload();
 
     return () => {
       alive.current = false;
