@@ -147,6 +147,19 @@ describe('batched cart statements', () => {
     ]);
   });
 
+  it('never run a statement placed after a closing before that closing', async () => {
+    const cart = new UserServiceData();
+    const db = await cartDatabase();
+    cart.saveServiceData(row('1'));
+    const closed = db.closeAsync();
+    cart.saveServiceData(row('2'));
+    const rows = cart.fetchUsers();
+    await closed;
+    expect((await rows).map((r) => r.serviceid)).toEqual(['1', '2']);
+    // The second row went through a connection opened after the closing.
+    expect(driver.statements.filter((s) => s.startsWith('PRAGMA user_version'))).not.toHaveLength(0);
+  });
+
   it('keep a failing statement to itself: the others of its batch are written', async () => {
     const cart = new UserServiceData();
     const db = await cartDatabase();

@@ -150,6 +150,8 @@ function logFailure(label: string) {
  */
 export function enqueue<T>(label: string, job: (db: SqlDatabase) => Promise<T>, reads = false): Promise<T> {
   if (!batchesStatements || label === CLOSE) {
+    // Statements placed after this one wait for it, so they may not join a batch before it.
+    gathering = undefined;
     const result = tail.then(async () => job(await connect()));
     tail = result.then(noop, logFailure(label));
     return result;
