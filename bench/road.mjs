@@ -188,13 +188,31 @@ async function oneRun(browser, baseURL, ids, out) {
     out.cartFill.push(cart.fill);
     out.cartUpdate.push(cart.update);
 
-    // 4. "+" in the service detail (100 services in 10 sections) to the new cart-bar totals.
+    // 4. The service detail just opened: "Add" at once to the totals, then "View Cart" at once to
+    // the summary's lines, with the opening's writes for 100 services still in the cart's queue.
     await shown(page, 'vendor-cat-entry-0').click();
-    await shown(page, `detail-add-${BIG_VENDOR_SERVICE(100)}`).waitFor();
-    for (let n = 1; n <= 50; n++) {
+    await shown(page, `detail-add-${BIG_VENDOR_SERVICE(1)}`).waitFor();
+    out.openAdd.push(
+      await tapToFrame(page, shown(page, `detail-add-${BIG_VENDOR_SERVICE(1)}`), sel('cart-bar'), {
+        appear: true,
+      }),
+    );
+    out.openViewCart.push(
+      await tapToFrame(
+        page,
+        shown(page, 'cart-bar-view-cart'),
+        sel(`summary-line-${BIG_VENDOR_SERVICE(1)}-stepper-quantity`),
+        { appear: true },
+      ),
+    );
+    await shown(page, 'summary-app-bar-back').click();
+    await shown(page, `detail-stepper-${BIG_VENDOR_SERVICE(1)}-plus`).waitFor();
+
+    // 5. "+" in the service detail (100 services in 10 sections) to the new cart-bar totals.
+    for (let n = 2; n <= 50; n++) {
       await shown(page, `detail-add-${BIG_VENDOR_SERVICE(n)}`).click();
       await shown(page, `detail-stepper-${BIG_VENDOR_SERVICE(n)}-plus`).waitFor();
-      if (n % 10 === 1) {
+      if (n % 10 === 2) {
         out.detailPlus.push(
           await tapToFrame(
             page,
@@ -205,7 +223,7 @@ async function oneRun(browser, baseURL, ids, out) {
       }
     }
 
-    // 5. The summary with 50 lines: "+" to the new total.
+    // 6. The summary with 50 lines: "+" to the new total.
     await shown(page, 'cart-bar-view-cart').click();
     await shown(page, `summary-line-${BIG_VENDOR_SERVICE(50)}-stepper-plus`).waitFor();
     for (const n of [2, 25, 50]) {
@@ -241,6 +259,8 @@ export async function measureRoad(baseURL, distDir, runs, executablePath) {
     heapGrowth: [],
     cartFill: [],
     cartUpdate: [],
+    openAdd: [],
+    openViewCart: [],
     detailPlus: [],
     summaryPlus: [],
   };

@@ -75,6 +75,8 @@ for (const chunk of onDemandChunks(path.join(root, 'dist')))
     row('home (200 vendors): list drawn + tap handled', 'ms', road.homeTotal, '≤ 3000 ms');
     row('cart (wasm SQLite): empty + 200 saves + read', 'ms', road.cartFill, '≤ 150 ms');
     row('cart (wasm SQLite): one update + read', 'ms', road.cartUpdate, '≤ 5 ms');
+    row('service detail (100 services) opened: "Add" to new totals', 'ms', road.openAdd, '≤ 50 ms');
+    row('service detail opened: "View Cart" to the summary lines', 'ms', road.openViewCart, '≤ 300 ms');
     row('service detail (100 services): "+" to new totals', 'ms', road.detailPlus, '≤ 50 ms, max ≤ 100 ms');
     row('summary (50 lines): "+" to new "Totel"', 'ms', road.summaryPlus, '≤ 50 ms');
     row('heap after 1st service detail visit', 'bytes', road.heapFirst);

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 
 import { CART_EDGES_SCENARIO } from '../server/seeds/catalogue';
+import { openSummaryFromHome, shown, SIGNED_IN } from './checkoutRoad';
 import { expect, letAftermathShow, passSplash, test } from './fixtures';
 
 /*
@@ -246,4 +247,33 @@ test('the cart is written to "sub.db" by the wasm driver, read back, and kept ov
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('a second tab of the site fills a cart of its own, and the first tab keeps its file', async ({
+  page,
+  context,
+  seedStorage,
+}) => {
+  await seedStorage({ second: SIGNED_IN });
+  const cartWarnings: string[] = [];
+  const watch = (tab: Page) =>
+    tab.on('console', (m) => {
+      if (m.text().startsWith('Cart:')) cartWarnings.push(m.text());
+    });
+  watch(page);
+  await openSummaryFromHome(page, context, { guest: false });
+  await expect(shown(page, /^summary-line-[^-]+$/)).toHaveCount(1);
+
+  // Same origin, same storage: the first tab holds the database file.
+  const second = await context.newPage();
+  watch(second);
+  await openSummaryFromHome(second, context, { guest: false });
+  await expect(shown(second, /^summary-line-[^-]+$/)).toHaveCount(1);
+  await shown(second, /^summary-line-[^-]+-stepper-plus$/).click();
+  await expect(shown(second, /^summary-line-[^-]+-stepper-quantity$/)).toHaveText('2');
+
+  // The first tab's cart goes on as before.
+  await shown(page, /^summary-line-[^-]+-stepper-plus$/).click();
+  await expect(shown(page, /^summary-line-[^-]+-stepper-quantity$/)).toHaveText('2');
+  expect(cartWarnings).toEqual([]);
 });

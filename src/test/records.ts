@@ -1,3 +1,6 @@
+import { CART_COLUMNS } from '@/core/cart/CartServiceData';
+import type { SaveServiceDataArgs } from '@/core/cart/UserServiceData';
+
 /** A full user record as the back end sends it in "UserLogin". */
 export const USER_RECORD = {
   id: '7',
@@ -13,3 +16,19 @@ export const USER_RECORD = {
   wallet: '0',
   pro_pic: null as string | null,
 };
+
+/** The 14 values of a cart row as the service detail screen saves it; `extra` overrides some. */
+export function cartRowOf(serviceid: string, extra: Partial<SaveServiceDataArgs> = {}): SaveServiceDataArgs {
+  const empty = Object.fromEntries(CART_COLUMNS.map((column) => [column, ''])) as SaveServiceDataArgs;
+  return {
+    ...empty,
+    serviceid,
+    mtitle: 'Cleaning',
+    quantity: '0',
+    maxquantity: '3',
+    price: '100',
+    discount: '0',
+    title: `Service ${serviceid}`,
+    ...extra,
+  };
+}

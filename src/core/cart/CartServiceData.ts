@@ -78,3 +78,23 @@ export class ServiceData {
     return row;
   }
 }
+
+/**
+ * The rows of a new read, with each row that equals the one drawn at its place kept as that
+ * object (all of `drawn` when nothing changed), so only changed rows are drawn again.
+ */
+export function keepUnchangedRows<T extends object>(drawn: readonly T[] | undefined, read: T[]): T[] {
+  if (!drawn) return read;
+  const same = (a: T, b: T) => {
+    const keys = Object.keys(a) as (keyof T)[];
+    return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+  };
+  let changed = drawn.length !== read.length;
+  const kept = read.map((row, i) => {
+    const old = drawn[i];
+    if (old !== undefined && same(old, row)) return old;
+    changed = true;
+    return row;
+  });
+  return changed ? kept : (drawn as T[]);
+}

@@ -1,5 +1,5 @@
 import { CART_COLUMNS, type CartRow, type CartValues, isCartColumn } from './CartServiceData';
-import { cartDatabase, enqueue } from './cartDatabase';
+import { cartDatabase, enqueue, enqueueRead } from './cartDatabase';
 import type { SqlDatabase, SqlValue } from './sqlPort';
 
 const SELECT_ALL = 'SELECT * FROM ServiceData ORDER BY rowid';
@@ -25,7 +25,7 @@ export class DBHelper {
 
   /** All rows of the cart table in stored order, as column name to value. */
   static getData(): Promise<CartRow[]> {
-    return enqueue(SELECT_ALL, (db) => db.getAllAsync<CartRow>(SELECT_ALL));
+    return enqueueRead(SELECT_ALL, (db) => db.getAllAsync<CartRow>(SELECT_ALL));
   }
 
   /**

@@ -1,3 +1,4 @@
+import { batchesStatements, JOURNAL_TUNING } from './cartTuning';
 import { openDatabase } from './sqlDriver';
 import type { SqlDatabase } from './sqlPort';
 import { sqfList } from './sqfList';
@@ -13,9 +14,17 @@ export const CREATE_CART_TABLE =
  * order never depends on how the driver schedules its own promises. Opening the database is the
  * first step the queue takes, so a statement is placed in line the moment it is called, even
  * while the file is still being opened.
+ *
+ * Where `batchesStatements` holds (the browser, whose wasm SQLite pays a journal round for every
+ * autocommitted write), the statements that are waiting when the queue comes to them run together
+ * inside one transaction, still one at a time in call order on the one connection, so a read sees
+ * every write started before it. Their promises settle once the transaction has committed; when
+ * it cannot commit, the table stays as it was before the batch and every statement of it fails.
  */
 
 const noop = () => {};
+// Closing ends the connection, so it never runs inside a batch.
+const CLOSE = 'close';
 
 let tail: Promise<void> = Promise.resolve();
 let connection: Promise<SqlDatabase> | undefined;
@@ -42,9 +51,7 @@ async function hasCartTable(db: SqlDatabase): Promise<boolean> {
 async function openCart(): Promise<SqlDatabase> {
   const db = await openDatabase(CART_DATABASE_NAME);
   try {
-    // Write-ahead logging: a stepper tap writes one row without a transaction, and in the
-    // default rollback-journal mode each such write waits for the disk twice.
-    await db.execAsync('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+    await db.execAsync(JOURNAL_TUNING);
   } catch (e) {
     console.warn(`Cart: tuning the journal failed: ${messageOf(e)}`);
   }
@@ -80,16 +87,96 @@ function connect(): Promise<SqlDatabase> {
   return connection;
 }
 
+interface Waiting {
+  label: string;
+  /** Writes nothing (a query, or handing back the handle). */
+  reads: boolean;
+  job: (db: SqlDatabase) => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+/** The statements waiting for the next batch; none while no batch is being gathered. */
+let gathering: Waiting[] | undefined;
+
+async function runOne(entry: Waiting, db: SqlDatabase): Promise<Outcome> {
+  try {
+    return { ok: true, value: await entry.job(db) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+async function runBatch(batch: Waiting[]): Promise<void> {
+  let outcomes: Outcome[];
+  try {
+    const db = await connect();
+    // A batch with at most one write is as atomic without a transaction, and saves two trips.
+    if (batch.filter((entry) => !entry.reads).length <= 1) {
+      outcomes = [];
+      for (const entry of batch) outcomes.push(await runOne(entry, db));
+    } else {
+      await db.execAsync('BEGIN');
+      outcomes = [];
+      for (const entry of batch) outcomes.push(await runOne(entry, db));
+      try {
+        await db.execAsync('COMMIT');
+      } catch (error) {
+        await db.execAsync('ROLLBACK').catch(noop);
+        throw error;
+      }
+    }
+  } catch (error) {
+    outcomes = batch.map(() => ({ ok: false, error }));
+  }
+  batch.forEach((entry, i) => {
+    const outcome = outcomes[i];
+    if (outcome.ok) entry.resolve(outcome.value);
+    else entry.reject(outcome.error);
+  });
+}
+
+function logFailure(label: string) {
+  return (e: unknown) => {
+    console.warn(`Cart: ${label} failed: ${messageOf(e)}`);
+  };
+}
+
 /**
  * Places a job in the cart's queue. The returned promise settles with the job; a failure is
  * also logged here, so a caller that does not wait for it loses nothing silently.
  */
-export function enqueue<T>(label: string, job: (db: SqlDatabase) => Promise<T>): Promise<T> {
-  const result = tail.then(async () => job(await connect()));
-  tail = result.then(noop, (e) => {
-    console.warn(`Cart: ${label} failed: ${messageOf(e)}`);
+export function enqueue<T>(label: string, job: (db: SqlDatabase) => Promise<T>, reads = false): Promise<T> {
+  if (!batchesStatements || label === CLOSE) {
+    // Statements placed after this one wait for it, so they may not join a batch before it.
+    gathering = undefined;
+    const result = tail.then(async () => job(await connect()));
+    tail = result.then(noop, logFailure(label));
+    return result;
+  }
+  const result = new Promise<T>((resolve, reject) => {
+    const entry: Waiting = { label, reads, job, resolve: resolve as (value: unknown) => void, reject };
+    if (gathering) {
+      gathering.push(entry);
+      return;
+    }
+    const batch = [entry];
+    gathering = batch;
+    tail = tail.then(() => {
+      // Statements placed from here on wait for the next batch.
+      if (gathering === batch) gathering = undefined;
+      return runBatch(batch);
+    });
   });
+  result.catch(logFailure(label));
   return result;
+}
+
+/** Places a job that writes nothing in the cart's queue (see `enqueue`). */
+export function enqueueRead<T>(label: string, job: (db: SqlDatabase) => Promise<T>): Promise<T> {
+  return enqueue(label, job, true);
 }
 
 /**
@@ -100,9 +187,9 @@ const queuedHandle: SqlDatabase = {
   execAsync: (sql) => enqueue(sql, (db) => db.execAsync(sql)),
   runAsync: (sql, params = []) => enqueue(sql, (db) => db.runAsync(sql, params)),
   getAllAsync: <T>(sql: string, params: Parameters<SqlDatabase['runAsync']>[1] = []) =>
-    enqueue(sql, (db) => db.getAllAsync<T>(sql, params)),
+    enqueueRead(sql, (db) => db.getAllAsync<T>(sql, params)),
   closeAsync: () =>
-    enqueue('close', async (db) => {
+    enqueue(CLOSE, async (db) => {
       connection = undefined;
       await db.closeAsync();
     }),
@@ -110,7 +197,7 @@ const queuedHandle: SqlDatabase = {
 
 /** Hands back the open cart database once every statement started before has run. */
 export function cartDatabase(): Promise<SqlDatabase> {
-  return enqueue('open', async () => queuedHandle);
+  return enqueueRead('open', async () => queuedHandle);
 }
 
 /** Resolves once every cart statement started so far has settled. */
@@ -131,6 +218,7 @@ export async function resetCartForTests(): Promise<void> {
   const open = connection;
   connection = undefined;
   tail = Promise.resolve();
+  gathering = undefined;
   if (open) {
     try {
       await (await open).closeAsync();

@@ -9,6 +9,7 @@ import { goBack, navigationRef, popWithResult } from '@/core/navigation/navigati
 import { appState, resetAppState } from '@/core/state/appState';
 import { toastStore } from '@/core/ui/toast';
 import { resetDatabases } from '@/test/betterSqliteDriver';
+import { stepperDraws } from '@/test/stepperDraws';
 import type { FakeVideoPlayer } from '@/test/fakeVideo';
 import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
 import { renderStack, stackNames } from '@/test/render';
@@ -16,6 +17,10 @@ import { renderStack, stackNames } from '@/test/render';
 import { BottomSheetMenuScreen } from './BottomSheetMenuScreen';
 import { SalonAtHomeForWomanScreen } from './SalonAtHomeForWomanScreen';
 import { ServiceDetailsSheet } from './ServiceDetailsSheet';
+
+// Each stepper counts its drawings.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/ui/buttonIncrement', () => require('@/test/stepperDraws').countingStepper());
 
 // The video module's fake (src/test/setup.ts) lists the players it made.
 const videoPlayers: FakeVideoPlayer[] = jest.requireMock('expo-video').__players;
@@ -325,6 +330,37 @@ describe('cart rules', () => {
     expect(await storedRows()).toEqual([['1', '0']]);
     expect(appState.selectCartList).toEqual([]);
     expect(screen.queryByTestId('cart-bar')).toBeNull();
+  });
+});
+
+describe('a tap', () => {
+  it('draws its stepper and the totals from the screen at once, and no other row again', async () => {
+    serve({
+      'service_details.php': () => ({
+        json: serviceAnswer({
+          subs: [{ id: '11', title: 'Haircut', services: [service('1'), service('2'), service('3')] }],
+        }),
+      }),
+    });
+    await openDetail();
+    for (const id of ['1', '2', '3']) await press(`detail-add-${id}`);
+    stepperDraws.clear();
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('detail-stepper-2-plus'));
+    });
+    // Before the table has answered.
+    expect(screen.getByTestId('detail-stepper-2-quantity')).toHaveTextContent('2');
+    expect(within(screen.getByTestId('cart-bar')).getByText('₹360.00')).toBeTruthy();
+    await settle();
+    expect(await storedRows()).toEqual([
+      ['1', '1'],
+      ['2', '2'],
+      ['3', '1'],
+    ]);
+    expect(stepperDraws.get('detail-stepper-2')).toBeGreaterThan(0);
+    expect(stepperDraws.get('detail-stepper-1')).toBeUndefined();
+    expect(stepperDraws.get('detail-stepper-3')).toBeUndefined();
   });
 });
 

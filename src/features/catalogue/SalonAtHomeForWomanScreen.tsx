@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer, type JsonMap } from '@/core/api/envelope';
 import { useAppControllerApi } from '@/core/api/useAppController';
-import type { ServiceData as CartRow } from '@/core/cart/CartServiceData';
+import { keepUnchangedRows, type ServiceData as CartRow } from '@/core/cart/CartServiceData';
 import { ItemListCart } from '@/core/cart/ItemListCart';
 import { UserServiceData } from '@/core/cart/UserServiceData';
 import { useTr } from '@/core/i18n/useTr';
@@ -33,6 +33,8 @@ import { AppWidget } from '@/core/ui/AppWidget';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { appText } from '@/core/ui/appText';
 import { Text } from '@/core/ui/Text';
+
+import { Summery } from '@/features/checkout';
 
 import { ScreenCart, showsCartBar, type CartTap } from './cartRules';
 import {
@@ -101,7 +103,8 @@ export function SalonAtHomeForWomanScreen() {
       (list) => {
         if (!alive.current) return;
         cart.takeRead(list, mark);
-        setRows(list);
+        // Rows the read finds as they were keep their objects, so they are not drawn again.
+        setRows((drawn) => keepUnchangedRows(drawn, list));
       },
       () => {
         // A failed read leaves the rows drawn as they were; the cart's queue has logged it.
@@ -175,6 +178,8 @@ export function SalonAtHomeForWomanScreen() {
     });
     serviceDetailApi().catch(guard('service request'));
     void getdarkmodepreviousstate();
+    // "View Cart" then opens the summary at once.
+    Summery.preload();
 
     return () => {
       alive.current = false;
@@ -184,28 +189,31 @@ export function SalonAtHomeForWomanScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTap = (tap: CartTap, row: CartRow) => {
-    try {
-      const id = row.serviceid;
-      if (id == null) return;
-      const list = appState.selectCartList;
-      const effect = cart.tap(tap, row, list.includes(id));
-      if (effect.kind === 'none') return;
-      if (effect.kind === 'limit') {
-        ApiWrapper.showToastMessage(tr("You can't add anymore of this item"));
-        return;
+  const onTap = useCallback(
+    (tap: CartTap, row: CartRow) => {
+      try {
+        const id = row.serviceid;
+        if (id == null) return;
+        const list = appState.selectCartList;
+        const effect = cart.tap(tap, row, list.includes(id));
+        if (effect.kind === 'none') return;
+        if (effect.kind === 'limit') {
+          ApiWrapper.showToastMessage(tr("You can't add anymore of this item"));
+          return;
+        }
+        if (effect.listChange === 1) list.push(id);
+        if (effect.listChange === -1) {
+          for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] === id) list.splice(i, 1);
+        }
+        cartRepo.updateServiceData(effect.quantity, id);
+        redraw();
+        readCart();
+      } catch (error) {
+        console.warn('Service detail: cart tap failed', error instanceof Error ? error.name : 'unknown');
       }
-      if (effect.listChange === 1) list.push(id);
-      if (effect.listChange === -1) {
-        for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] === id) list.splice(i, 1);
-      }
-      cartRepo.updateServiceData(effect.quantity, id);
-      redraw();
-      readCart();
-    } catch (error) {
-      console.warn('Service detail: cart tap failed', error instanceof Error ? error.name : 'unknown');
-    }
-  };
+    },
+    [cart, cartRepo, readCart, redraw, tr],
+  );
 
   const viewCart = () => {
     const t = cart.totals;
@@ -235,28 +243,31 @@ export function SalonAtHomeForWomanScreen() {
     pushScreen('BottomSheetMenuScreen');
   };
 
-  const openDetails = (row: CartRow) => {
+  const openDetails = useCallback((row: CartRow) => {
     pushScreen('ServiceDetailsSheet', { title: row.title, servicedesc: row.servicedesc });
-  };
+  }, []);
 
-  const scrollToSubcategory = (sub: Subcategory) => {
-    redraw();
-    const sections = model?.serviceData?.subWiseServiceData ?? [];
-    let index = sections.findIndex((s) => s.subId != null && s.subId === sub.id);
-    if (index < 0) index = sections.findIndex((s) => s.subTitle != null && s.subTitle === sub.title);
-    const top = index < 0 ? undefined : sectionTops.get(index);
-    if (top === undefined) return;
-    const target = Math.max(0, (sectionTops.get(-1) ?? 0) + top);
-    const from = scrollY.current;
-    const start = Date.now();
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    const step = () => {
-      const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
-      scrollRef.current?.scrollTo({ y: from + (target - from) * easeIn(t), animated: false });
-      frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    step();
-  };
+  const scrollToSubcategory = useCallback(
+    (sub: Subcategory) => {
+      redraw();
+      const sections = model?.serviceData?.subWiseServiceData ?? [];
+      let index = sections.findIndex((s) => s.subId != null && s.subId === sub.id);
+      if (index < 0) index = sections.findIndex((s) => s.subTitle != null && s.subTitle === sub.title);
+      const top = index < 0 ? undefined : sectionTops.get(index);
+      if (top === undefined) return;
+      const target = Math.max(0, (sectionTops.get(-1) ?? 0) + top);
+      const from = scrollY.current;
+      const start = Date.now();
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      const step = () => {
+        const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
+        scrollRef.current?.scrollTo({ y: from + (target - from) * easeIn(t), animated: false });
+        frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      step();
+    },
+    [model, redraw, sectionTops],
+  );
 
   const currency = appState.currencySymbol ?? '';
   const serviceData = model?.serviceData;
@@ -282,10 +293,8 @@ export function SalonAtHomeForWomanScreen() {
           inCart: appState.selectCartList.includes(id),
           quantity: quantity !== undefined ? String(quantity) : row.quantity,
           currency,
-          onAdd: () => onTap('add', row),
-          onPlus: () => onTap('plus', row),
-          onMinus: () => onTap('minus', row),
-          onDetails: () => openDetails(row),
+          onTap,
+          onDetails: openDetails,
         };
         return row.servicetype === '1' ? (
           <VideoServiceRow key={`${id}-${i}`} {...props} />

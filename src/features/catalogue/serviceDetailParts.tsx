@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -23,12 +23,13 @@ import { MaterialIcons } from '@/core/ui/Icon';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { Text } from '@/core/ui/Text';
 
+import type { CartTap } from './cartRules';
 import { VideoWidget } from './VideoWidget';
 
 const SLIDE_MS = 3000;
 
 /** The cover pictures, 3 s each with progress bars at the bottom, starting again after the last. */
-export function CoverSlideshow({ covers }: { covers: readonly string[] }) {
+export const CoverSlideshow = memo(function CoverSlideshow({ covers }: { covers: readonly string[] }) {
   const [index, setIndex] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const count = covers.length;
@@ -76,10 +77,10 @@ export function CoverSlideshow({ covers }: { covers: readonly string[] }) {
       </View>
     </View>
   );
-}
+});
 
 /** The vendor's coupons in a horizontal strip 70 high; no tap action. */
-export function CouponStrip({ coupons }: { coupons: readonly CouponList[] }) {
+export const CouponStrip = memo(function CouponStrip({ coupons }: { coupons: readonly CouponList[] }) {
   const { width } = useWindowDimensions();
   const notifire = useNotifire();
   return (
@@ -111,10 +112,10 @@ export function CouponStrip({ coupons }: { coupons: readonly CouponList[] }) {
       ))}
     </ScrollView>
   );
-}
+});
 
 /** The sub-category grid: 3 columns of tiles 175 high, picture over title. */
-export function SubcategoryGrid({
+export const SubcategoryGrid = memo(function SubcategoryGrid({
   subcategories,
   onTap,
 }: {
@@ -141,7 +142,7 @@ export function SubcategoryGrid({
       ))}
     </View>
   );
-}
+});
 
 /** Grey dashes 4 x 1, as many as fit at one per 8 of width, spread evenly. */
 export function DottedLine({ width }: { width: number }) {
@@ -201,28 +202,32 @@ export interface ServiceRowProps {
   inCart: boolean;
   quantity: string | undefined;
   currency: string;
-  onAdd: () => void;
-  onMinus: () => void;
-  onPlus: () => void;
-  onDetails: () => void;
+  /** A tap on the row's "Add" or stepper; the same function for every row and drawing. */
+  onTap: (tap: CartTap, row: CartRow) => void;
+  onDetails: (row: CartRow) => void;
 }
 
-function RowControl({ row, inCart, quantity, onAdd, onMinus, onPlus }: ServiceRowProps) {
+function RowControl({ row, inCart, quantity, onTap }: ServiceRowProps) {
   const id = row.serviceid ?? '';
   return inCart ? (
-    <ButtonIncrement testID={`detail-stepper-${id}`} quantity={quantity} onMinus={onMinus} onPlus={onPlus} />
+    <ButtonIncrement
+      testID={`detail-stepper-${id}`}
+      quantity={quantity}
+      onMinus={() => onTap('minus', row)}
+      onPlus={() => onTap('plus', row)}
+    />
   ) : (
-    <AppWidget.addButton testID={`detail-add-${id}`} onTap={onAdd} />
+    <AppWidget.addButton testID={`detail-add-${id}`} onTap={() => onTap('add', row)} />
   );
 }
 
-function DetailsLink({ row, onDetails }: { row: CartRow; onDetails: () => void }) {
+function DetailsLink({ row, onDetails }: { row: CartRow; onDetails: (row: CartRow) => void }) {
   const tr = useTr();
   return (
     <Pressable
       testID={`detail-view-details-${row.serviceid ?? ''}`}
       accessibilityRole="button"
-      onPress={onDetails}
+      onPress={() => onDetails(row)}
       style={styles.detailsLink}
     >
       <Text style={styles.detailsText}>{tr('View Details')}</Text>
@@ -230,8 +235,13 @@ function DetailsLink({ row, onDetails }: { row: CartRow; onDetails: () => void }
   );
 }
 
+/*
+ * The rows are drawn again only when their own props change: a tap redraws its row and the cart
+ * bar, not the other rows of the vendor.
+ */
+
 /** An image row: title, price, duration, dotted line, description; the picture with its control. */
-export function ImageServiceRow(props: ServiceRowProps) {
+export const ImageServiceRow = memo(function ImageServiceRow(props: ServiceRowProps) {
   const { row, currency } = props;
   const { width } = useWindowDimensions();
   const notifire = useNotifire();
@@ -260,10 +270,10 @@ export function ImageServiceRow(props: ServiceRowProps) {
       <View style={[styles.divider, { backgroundColor: notifire.detail }]} />
     </View>
   );
-}
+});
 
 /** A video row: the video card, then title with its control, price and duration, description. */
-export function VideoServiceRow(props: ServiceRowProps) {
+export const VideoServiceRow = memo(function VideoServiceRow(props: ServiceRowProps) {
   const { row, currency } = props;
   const { width } = useWindowDimensions();
   const notifire = useNotifire();
@@ -294,7 +304,7 @@ export function VideoServiceRow(props: ServiceRowProps) {
       <View style={[styles.divider, { backgroundColor: notifire.detail }]} />
     </View>
   );
-}
+});
 
 /** A section: its heading, then what `children` draws (rows, a spinner or "No Data"). */
 export function Section({

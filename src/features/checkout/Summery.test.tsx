@@ -14,10 +14,15 @@ import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test
 import { renderStack, stackNames } from '@/test/render';
 import { resetDatabases } from '@/test/betterSqliteDriver';
 import { toastStore } from '@/core/ui/toast';
+import { stepperDraws } from '@/test/stepperDraws';
 
 import { AddressSheet } from './AddressSheet';
 import { SlotSheet } from './SlotSheet';
 import { Summery } from './Summery';
+
+// Each stepper counts its drawings.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/ui/buttonIncrement', () => require('@/test/stepperDraws').countingStepper());
 
 function service(
   serviceid: string,
@@ -220,6 +225,29 @@ describe('order summary', () => {
     fireEvent.press(screen.getByTestId('summary-app-bar-back'));
     await expect(popped).resolves.toEqual({ disp: '540.00', count: 3, total: 600, itemDiscount: 60 });
     expect(stackNames()).toEqual(['Host']);
+  });
+
+  it('draws a tapped line and the totals at once, and no other line again', async () => {
+    fake = backEnd();
+    await openSummary([
+      service('a', '200', '10', '1'),
+      service('b', '100', '0', '1'),
+      service('c', '50', '0', '1'),
+    ]);
+    await act(() => whenCartIdle());
+    await waitFor(() => expect(text('summary-line-b-amount')).toBe('₹100.00'));
+    stepperDraws.clear();
+    act(() => {
+      fireEvent.press(screen.getByTestId('summary-line-b-stepper-plus'));
+    });
+    // Before the table has answered.
+    expect(text('summary-line-b-stepper-quantity')).toBe('2');
+    expect(text('summary-line-b-amount')).toBe('₹200.00');
+    await act(() => whenCartIdle());
+    expect((await DBHelper.getData()).map((r) => r.quantity)).toEqual(['1', '2', '1']);
+    expect(stepperDraws.get('summary-line-b-stepper')).toBeGreaterThan(0);
+    expect(stepperDraws.get('summary-line-a-stepper')).toBeUndefined();
+    expect(stepperDraws.get('summary-line-c-stepper')).toBeUndefined();
   });
 
   it('pops the system back once with the same totals', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, isFailure, responseMsg, usableAnswer } from '@/core/api/envelope';
+import type { ServiceData } from '@/core/cart/CartServiceData';
 import { UserServiceData } from '@/core/cart/UserServiceData';
 import { useTr } from '@/core/i18n/useTr';
 import { formatMoney, shortestText, tryDecimal } from '@/core/money/money';
@@ -93,6 +94,62 @@ function storedRecord(value: StoredValue | undefined): Record<string, StoredValu
 }
 
 /** The order summary: cart lines, totals, coupon, wallet, address and slot. */
+/**
+ * One cart line: title, stepper, amount (and the struck list amount), description. Drawn again
+ * only when its own values change, so a tap redraws its line and the totals, not every line.
+ */
+const SummaryLine = memo(function SummaryLine({
+  row,
+  quantity,
+  lineAmount,
+  listAmount,
+  currency,
+  textColor,
+  onStep,
+}: {
+  row: ServiceData;
+  quantity: number;
+  lineAmount: string;
+  listAmount: string | undefined;
+  currency: string;
+  textColor: string;
+  onStep: (make: (s: SummaryState) => SummaryStep) => void;
+}) {
+  const id = row.serviceid ?? '';
+  return (
+    <View testID={`summary-line-${id}`} style={styles.line}>
+      <View style={styles.lineTop}>
+        <Text numberOfLines={2} style={[styles.lineTitle, { color: textColor }]}>
+          {row.title ?? ''}
+        </Text>
+        <ButtonIncrement
+          testID={`summary-line-${id}-stepper`}
+          quantity={String(quantity)}
+          onMinus={() => onStep((s) => minus(s, id))}
+          onPlus={() => onStep((s) => plus(s, id))}
+        />
+        <View style={styles.price}>
+          <Text testID={`summary-line-${id}-amount`} style={[styles.amount, { color: textColor }]}>
+            {`${currency}${lineAmount}`}
+          </Text>
+          {listAmount !== undefined ? (
+            <Text testID={`summary-line-${id}-list`} style={styles.struck}>
+              {`${currency}${listAmount}`}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.dotted} />
+      <View style={styles.descRow}>
+        <View style={styles.dot} />
+        <Text numberOfLines={2} style={[styles.desc, { color: greycolor }]}>
+          {row.servicedesc ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
 export function Summery() {
   const route = useRoute<RouteProp<RootStackParamList, 'Summery'>>();
   const navigation = useNavigation();
@@ -368,41 +425,18 @@ export function Summery() {
             style={styles.ring}
           />
         ) : (
-          lines.map(({ row, quantity, figures }) => {
-            const id = row.serviceid ?? '';
-            return (
-              <View key={id} testID={`summary-line-${id}`} style={styles.line}>
-                <View style={styles.lineTop}>
-                  <Text numberOfLines={2} style={[styles.lineTitle, { color: text }]}>
-                    {row.title ?? ''}
-                  </Text>
-                  <ButtonIncrement
-                    testID={`summary-line-${id}-stepper`}
-                    quantity={String(quantity)}
-                    onMinus={() => step((s) => minus(s, id))}
-                    onPlus={() => step((s) => plus(s, id))}
-                  />
-                  <View style={styles.price}>
-                    <Text testID={`summary-line-${id}-amount`} style={[styles.amount, { color: text }]}>
-                      {`${currency}${figures?.lineAmount ?? ''}`}
-                    </Text>
-                    {row.discount !== '0' && figures ? (
-                      <Text testID={`summary-line-${id}-list`} style={styles.struck}>
-                        {`${currency}${figures.listAmount}`}
-                      </Text>
-                    ) : null}
-                  </View>
-                </View>
-                <View style={styles.dotted} />
-                <View style={styles.descRow}>
-                  <View style={styles.dot} />
-                  <Text numberOfLines={2} style={[styles.desc, { color: greycolor }]}>
-                    {row.servicedesc ?? ''}
-                  </Text>
-                </View>
-              </View>
-            );
-          })
+          lines.map(({ row, quantity, figures }) => (
+            <SummaryLine
+              key={row.serviceid ?? ''}
+              row={row}
+              quantity={quantity}
+              lineAmount={figures?.lineAmount ?? ''}
+              listAmount={row.discount !== '0' && figures ? figures.listAmount : undefined}
+              currency={currency}
+              textColor={text}
+              onStep={step}
+            />
+          ))
         )}
 
         <View style={styles.thick} />

@@ -2,7 +2,7 @@ import { lineFiguresOrNone } from '@/core/money/cartLine';
 import { walletBalanceFrom } from '@/core/money/wallet';
 import { Big } from 'big.js';
 
-import type { ServiceData } from '@/core/cart/CartServiceData';
+import { keepUnchangedRows, type ServiceData } from '@/core/cart/CartServiceData';
 import {
   doublevaluemulti,
   formatMoney,
@@ -330,7 +330,8 @@ export function minus(state: SummaryState, serviceid: string): SummaryStep {
 export function cartRowsRead(state: SummaryState, rows: ServiceData[], tapCountAtRead: number): SummaryState {
   return {
     ...state,
-    cartRows: rows,
+    // Rows as they were keep their objects, so their lines are not drawn again.
+    cartRows: keepUnchangedRows(state.cartRows, rows),
     tappedQuantities: tapCountAtRead === state.tapCount ? {} : state.tappedQuantities,
   };
 }
