@@ -232,7 +232,7 @@ describe('sign-in', () => {
     expect(api.lastLoginModel?.userLogin?.id).toBe('7');
   });
 
-  it('without "Remember Me": "Firstuser" false and the user id left as it was', async () => {
+  it('without "Remember Me": "Firstuser" false, and the user id is the record\'s as with it', async () => {
     secondStore.write('Firstuser', true);
     answer(accepted('Login successfully!'));
     await openStack(ops.loginApi2.stack);
@@ -243,9 +243,10 @@ describe('sign-in', () => {
       firstUser: false,
       userLogin: storedRecord,
       password: 'secret1',
-      userId: '0',
+      userId: '7',
       tags: [['user_id', '7']],
     });
+    expect(appState.userData).toEqual(storedRecord);
     expect(stackNames()).toEqual(['SplashScreen', 'BottomNavigationBarScreen']);
   });
 

@@ -1,4 +1,4 @@
-import { storeUserRecord, type UserRecord } from '../auth/userRecord';
+import { adoptUser, storeUserRecord, type UserRecord } from '../auth/userRecord';
 import { config } from '../config/config';
 import { ForgotPasswordModel, LoginModel } from '../models/LoginModel';
 import { tryParse } from '../models/json';
@@ -109,7 +109,7 @@ export class ApiService {
     return this.signIn(mobile, password, fromPage, true);
   }
 
-  /** Sign-in without "Remember Me": the next start shows the onboarding pages; `userId` stays. */
+  /** Sign-in without "Remember Me": the next start shows the onboarding pages. */
   loginApi2(mobile: string, password: string, fromPage: string): Promise<void> {
     return this.signIn(mobile, password, fromPage, false);
   }
@@ -127,8 +127,8 @@ export class ApiService {
       plainToast(messageOf(outcome.model));
       // Stored before navigating: the screen shown next reads the record as it appears.
       secondStore.write(SecondKeys.firstUser, remember);
-      storeUserRecord(outcome.record);
-      if (remember) appState.userId = outcome.record.id;
+      // With or without "Remember Me", the requests from here on name this user.
+      adoptUser(storeUserRecord(outcome.record));
       this.leaveSignIn(origin, fromPage);
       tagUser(outcome.record.id);
     });
@@ -158,8 +158,7 @@ export class ApiService {
 
       secondStore.write(SecondKeys.firstUser, true);
       secondStore.write(SecondKeys.remember, true);
-      storeUserRecord(outcome.record);
-      appState.userId = outcome.record.id;
+      adoptUser(storeUserRecord(outcome.record));
       plainToast(messageOf(outcome.model));
       if (isFocusedRoute(origin)) replaceScreen('BottomNavigationBarScreen');
     });
