@@ -360,6 +360,26 @@ describe('address choice', () => {
     expect(addressListAnswered(one, 'nope', 0)).toBe(one);
   });
 
+  it('starts from the app-wide list and selection; an accepted answer replaces them', () => {
+    const app = {
+      addressList: list,
+      selectAddress: 'Ring Road',
+      selectAddressType: 'Office',
+      selectHouseNo: 9,
+      selectLandmark: 'Tower B',
+    };
+    const start = openSummary({}, app);
+    expect(start.addressList).toEqual(list);
+    expect([start.selectAddressType, start.selectHouseNo, start.selectLandmark, start.selectAddress]).toEqual(
+      ['Office', '9', 'Tower B', 'Ring Road'],
+    );
+    // Signed in with saved addresses: the slot comes next, not "Add address and slot".
+    expect(bottomControl(start, true)).toBe('selectSlot');
+    const answered = addressListAnswered(start, [], 1);
+    expect([answered.addressList, answered.selectAddress]).toEqual([[], 'Ring Road']);
+    expect(bottomControl(answered, true)).toBe('addAddress');
+  });
+
   it('takes a tapped row with its icon and radio', () => {
     const next = addressRowTapped(addressListAnswered(openSummary({}, {}), list, 1), 1);
     expect([next.addressRowIndex, next.selectAddressType, next.addressTypeIcon, next.selectLandmark]).toEqual(

@@ -141,7 +141,15 @@ export function lineQuantity(state: SummaryState, row: ServiceData): number | un
 /** What the back end left out of the opening arguments counts as 0. */
 export function openSummary(
   params: SummaryParams,
-  app: { walletBalance?: string; currencySymbol?: string },
+  app: {
+    walletBalance?: string;
+    currencySymbol?: string;
+    addressList?: readonly unknown[];
+    selectAddress?: string;
+    selectAddressType?: string;
+    selectHouseNo?: unknown;
+    selectLandmark?: string;
+  },
 ): SummaryState {
   const disp = decimalOr0(params.disp);
   const count = Number.isSafeInteger(params.count) ? (params.count as number) : 0;
@@ -169,11 +177,13 @@ export function openSummary(
     tappedQuantities: {},
     tapCount: 0,
     orderInFlight: false,
-    addressList: [],
-    selectAddress: '',
-    selectAddressType: '',
-    selectHouseNo: '',
-    selectLandmark: '',
+    // The list and selection the detail screen loaded show at once; the summary's own answer
+    // replaces them, a refused or failed one leaves them.
+    addressList: addressRecords(app.addressList ?? []),
+    selectAddress: textOf(app.selectAddress),
+    selectAddressType: textOf(app.selectAddressType),
+    selectHouseNo: textOf(app.selectHouseNo),
+    selectLandmark: textOf(app.selectLandmark),
     addressTypeIcon: 'home',
     addressRowIndex: 0,
     selectDate: '',
@@ -406,10 +416,14 @@ export function selectedFullAddress(state: SummaryState): string {
   return fullAddress(state.selectHouseNo, state.selectLandmark, state.selectAddress);
 }
 
+function addressRecords(list: readonly unknown[]): AddressRecord[] {
+  return list.filter((r): r is AddressRecord => typeof r === 'object' && r !== null);
+}
+
 /** An accepted address list; mode 1 also selects its first record (the icon stays). */
 export function addressListAnswered(state: SummaryState, list: unknown, mode: 0 | 1): SummaryState {
   if (!Array.isArray(list)) return state;
-  const records = list.filter((r): r is AddressRecord => typeof r === 'object' && r !== null);
+  const records = addressRecords(list);
   const next = { ...state, addressList: records };
   const first = records[0];
   if (mode !== 1 || !first) return next;
