@@ -59,6 +59,8 @@ export interface SummaryState {
   couponValue: string | undefined;
   couponAmount: string;
   couponCode: string;
+  /** The applied coupon's "min_amt": the item total must stay above it; undefined without one. */
+  couponMinimum: string | undefined;
   /** Cart rows as last read; undefined until the first read. */
   cartRows: ServiceData[] | undefined;
   /** Quantities after taps the last read may not show yet, by service id. */
@@ -173,6 +175,7 @@ export function openSummary(
     couponValue: undefined,
     couponAmount: '0',
     couponCode: '',
+    couponMinimum: undefined,
     cartRows: undefined,
     tappedQuantities: {},
     tapCount: 0,
@@ -330,7 +333,7 @@ export function minus(state: SummaryState, serviceid: string): SummaryStep {
     itemTotal: new Big(state.itemTotal).minus(figures.unitNet).toFixed(),
   };
   effects.push({ kind: 'rereadCart' });
-  return { state: settle(moved), effects };
+  return { state: keepCouponAllowed(settle(moved)), effects };
 }
 
 /**
@@ -387,6 +390,7 @@ export function couponApplied(state: SummaryState, record: unknown): SummaryStat
     couponValue: textOf(c.coupon_val),
     couponAmount: textOf(c.coupon_val),
     couponCode: textOf(c.coupon_code),
+    couponMinimum: tryDecimal(c.min_amt)?.toFixed(),
     payable: formatMoney(decimalOr0(base.payable).minus(value)),
   };
   return state.status ? applyWallet(next, true) : next;
@@ -400,8 +404,15 @@ export function couponRemoved(state: SummaryState): SummaryState {
     payable: formatMoney(decimalOr0(base.payable).plus(decimalOr0(base.couponValue))),
     couponAmount: '0',
     couponId: undefined,
+    couponMinimum: undefined,
   };
   return state.status ? applyWallet(next, true) : next;
+}
+
+/** A coupon is allowed only while the item total is above its minimum; below, it comes off. */
+function keepCouponAllowed(state: SummaryState): SummaryState {
+  if (state.couponCode === '' || state.couponMinimum === undefined) return state;
+  return new Big(state.itemTotal).gt(state.couponMinimum) ? state : couponRemoved(state);
 }
 
 // ---- Address ----
