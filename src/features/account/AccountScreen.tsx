@@ -75,7 +75,7 @@ async function getLoginData(session: AccountSession, record: Stored): Promise<vo
   } catch {
     password = undefined;
   }
-  session.set({ password: password ?? '' });
+  session.set({ password: password ?? '', passwordKnown: password != null });
 }
 
 function ProfilePicture({ session, storedPath }: { session: AccountSession; storedPath: string }) {

@@ -319,6 +319,24 @@ describe('edit sheet', () => {
     expect(screen.getByTestId('edit-name').props.value).toBe('Typed');
   });
 
+  it('without a stored password on this device, an empty field is asked for and nothing is sent', async () => {
+    // As in the browser after a reload: the record is stored, its password was held in memory.
+    await secureStore.remove(SecureKeys.userLoginPassword);
+    answers['profile_edit.php'] = ok({ UserLogin: { id: '7', name: 'Asha', password: 'typed-pass' } });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await flush();
+    expect(screen.getByTestId('edit-password-error')).toHaveTextContent('Please enter your password');
+    expect(sent('profile_edit.php')).toEqual([]);
+    expect(stackNames().at(-1)).toBe('EditProfileSheet');
+
+    fireEvent.changeText(screen.getByTestId('edit-password'), 'typed-pass');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await flush();
+    expect(sent('profile_edit.php')).toEqual(['{"name":"Asha","password":"typed-pass","uid":"7"}']);
+    expect(stackNames().at(-1)).toBe('AccountScreen');
+  });
+
   it('"Cancel" keeps what was typed for the next opening', async () => {
     await openSheet();
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Typed name');
