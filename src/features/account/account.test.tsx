@@ -218,6 +218,16 @@ describe('logout and deletion', () => {
     expect(stackNames()).toEqual(['Shell', 'LoginScreen']);
   });
 
+  it('asks with "Delete" first, then "No"', async () => {
+    openAccount();
+    await flush();
+    fireEvent.press(screen.getByTestId('account-delete'));
+    await flush();
+    const actions = screen.getAllByRole('button').filter((b) => /^delete-(yes|no)$/.test(b.props.testID));
+    expect(actions.map((b) => b.props.testID)).toEqual(['delete-yes', 'delete-no']);
+    expect(screen.getByTestId('delete-yes')).toHaveTextContent('Delete');
+  });
+
   it.each<[string, FetchReply, string[], object, string | undefined]>([
     ['accepted', ok(), ['LoginScreen'], signedOut, 'Done'],
     ['refused', refused, ['Shell', 'AccountScreen'], untouched, 'Not allowed'],
