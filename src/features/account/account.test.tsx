@@ -380,6 +380,33 @@ describe('photo dialog', () => {
     ).toContain('file:///photo.jpg');
   });
 
+  it('a photo picked after the stored picture failed shows without the error mark', async () => {
+    secondStore.write(SecondKeys.userLogin, { id: '7', name: 'Asha', pro_pic: 'images/profile/7.png' });
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue(picked);
+    openAccount();
+    await flush();
+    const errorMarks = () =>
+      screen.root.findAll((n) => typeof n.type !== 'string' && n.props.name === 'error-outline', {
+        deep: false,
+      });
+    // A fresh event each time: the image library decorates the one it is given.
+    const failure = () => ({ nativeEvent: { error: 'unreachable' } });
+    fireEvent(screen.getByTestId('account-picture', { includeHiddenElements: true }), 'error', failure());
+    expect(errorMarks()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('account-photo'));
+    await flush();
+    fireEvent.press(screen.getByTestId('photo-gallery'));
+    await flush();
+    await flush();
+    const picture = screen.getByTestId('account-picture', { includeHiddenElements: true });
+    expect(JSON.stringify(picture.props.source)).toContain('file:///photo.jpg');
+    expect(errorMarks()).toHaveLength(0);
+    // The new photo failing shows the mark again.
+    fireEvent(picture, 'error', failure());
+    expect(errorMarks()).toHaveLength(1);
+  });
+
   it.each([
     [
       'a cancelled pick',
