@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
 import { goBack, pushForResult } from '@/core/navigation/navigationRef';
 import { setClockForTests } from '@/core/platform/clock';
@@ -364,6 +364,25 @@ describe('card path', () => {
       ['ch_42', '3'],
       ['ch_42', '3'],
     ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the system back', () => void DeviceEventEmitter.emit('hardwareBackPress')],
+    [
+      'an outside tap',
+      () => fireEvent.press(screen.getByTestId('card-sheet-backdrop', { includeHiddenElements: true })),
+    ],
+  ])('shows the number typed before when it opens again after %s', async (_, close) => {
+    await openSummary();
+    await proceed();
+    await pickAndPay('Stripe');
+    await typeCard('4242424242424242', '123', '1227');
+    await act(async () => close());
+    expect(stackNames()).toEqual(['ServiceDetail', 'Summery']);
+    await proceed();
+    await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
+    expect(screen.getByTestId('card-number').props.value).toBe('4242  4242  4242  4242');
+    expect(screen.getByTestId('card-cvv').props.value).toBe('');
   });
 
   it('keeps the number typed and empties CVV and expiry at the next opening', async () => {
