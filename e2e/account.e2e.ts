@@ -42,6 +42,25 @@ test.describe('account', () => {
     await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'ltr');
   });
 
+  test('after a reload the password is asked for before the profile is saved', async ({ page, standIn }) => {
+    await signInRemembered(page);
+    // The browser keeps the password in memory only: after a reload this device does not know it.
+    await page.reload();
+    await passSplash(page);
+    await shown(page, 'tab-account').click();
+    await shown(page, 'account-edit').click();
+    await shown(page, 'edit-name').fill('Priya S');
+    standIn.state.log.length = 0;
+    await shown(page, 'edit-save').click();
+    await expect(shown(page, 'edit-password-error')).toHaveText('Please enter your password');
+    expect(standIn.state.log.filter((entry) => entry.path.endsWith('profile_edit.php'))).toEqual([]);
+
+    await shown(page, 'edit-password').fill(SEEDED.password);
+    await shown(page, 'edit-save').click();
+    await expect(shown(page, 'account-name')).toHaveText('Priya S');
+    await expect(shown(page, 'edit-profile-sheet')).toHaveCount(0);
+  });
+
   test('dark mode turns every screen dark and survives a reload', async ({ page }) => {
     await openAccount(page);
     await keepShot(page, 'account-light');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passSplash, SECOND_STORE_PREFIX, test } from './fixtures';
+import { chooseFirstSlot, SIGNED_IN, summaryOfOneService } from './checkoutRoad';
+import { expect, passSplash, refuseGeolocation, SECOND_STORE_PREFIX, test } from './fixtures';
 
 const SEEDED = { mobile: '9876543210', password: 'Corvela@123' };
 
@@ -138,4 +139,68 @@ test.describe('sign-in and onboarding', () => {
     await signIn(page, SEEDED.mobile, 'Fresh#2027', false);
     await expect(shown(page, 'home-shell')).toBeVisible();
   });
+});
+
+test.describe('the signed-in user is named in every request', () => {
+  const starts = {
+    'signed in without "Remember Me"': async (page: Page) => {
+      await page.goto('/');
+      await passSplash(page);
+      await signIn(page, SEEDED.mobile, SEEDED.password, false);
+    },
+    'a stored record at start': async (page: Page) => {
+      await page.goto('/');
+      await passSplash(page);
+    },
+  };
+  for (const [start, reach] of Object.entries(starts)) {
+    test(`${start}, without a position: Booking, Wallet and a cash order carry the id`, async ({
+      page,
+      context,
+      seedStorage,
+      standIn,
+    }) => {
+      await context.clearPermissions();
+      await seedStorage({ second: start === 'a stored record at start' ? SIGNED_IN : { Firstuser: true } });
+      await refuseGeolocation(page);
+      const uids: Record<string, unknown[]> = {};
+      page.on('request', (request) => {
+        const name = /\/api\/(\w+\.php)$/.exec(request.url())?.[1];
+        const body = request.postData();
+        if (!name || !body) return;
+        try {
+          const uid = (JSON.parse(body) as { uid?: unknown }).uid;
+          if (uid !== undefined) (uids[name] ??= []).push(uid);
+        } catch {
+          // Not a JSON body: no "uid" to check.
+        }
+      });
+      const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+
+      await reach(page);
+      await expect(shown(page, 'home-shell')).toBeVisible();
+
+      await shown(page, 'tab-booking').click();
+      await expect.poll(() => uids['order_history.php']?.length ?? 0).toBeGreaterThan(0);
+      await shown(page, 'tab-wallet').click();
+      await expect.poll(() => uids['wallet_report.php']?.length ?? 0).toBeGreaterThan(0);
+
+      await shown(page, 'tab-home').click();
+      await shown(page, 'home-location').click();
+      await shown(page, 'places-query').pressSequentially('koram');
+      await text('Koramangala, Bengaluru, Karnataka, India').click();
+      await summaryOfOneService(page);
+      await expect(shown(page, 'summary-address-row')).toBeVisible();
+      await chooseFirstSlot(page);
+      await shown(page, 'summary-proceed').click();
+      await text('Cash On Delivery').click();
+      await shown(page, 'method-pay-now').click();
+      await expect(text('Order Placed')).toBeVisible({ timeout: 15000 });
+
+      expect(standIn.state.data.orders.orders.at(-1)?.uid).toBe('1');
+      for (const name of ['order_history.php', 'wallet_report.php', 'address_list.php', 'order_now.php']) {
+        expect({ name, uids: [...new Set(uids[name])] }).toEqual({ name, uids: ['1'] });
+      }
+    });
+  }
 });

@@ -48,6 +48,11 @@ export async function openSummaryFromHome(
   await passSplash(page);
   if (options.guest) await shown(page, 'login-guest').click();
   await expect(shown(page, 'home-shell')).toBeVisible();
+  await summaryOfOneService(page);
+}
+
+/** From Home with its catalogue loaded: a category, a vendor, one service added, "View Cart". */
+export async function summaryOfOneService(page: Page): Promise<void> {
   await shownText(page, CATEGORY).click();
   await shownText(page, VENDOR).click();
   await expect(shown(page, 'service-detail-screen')).toBeVisible();

@@ -110,3 +110,17 @@ export async function signInRemembered(page: Page): Promise<void> {
   await shown('login-submit').click();
   await expect(shown('home-shell')).toBeVisible();
 }
+
+/** The browser refuses the position, as a user who says no would. */
+export async function refuseGeolocation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+      fail?.({
+        code: 1,
+        message: 'denied',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      } as never);
+  });
+}

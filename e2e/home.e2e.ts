@@ -1,4 +1,4 @@
-import { expect, passSplash, test } from './fixtures';
+import { expect, passSplash, refuseGeolocation, test } from './fixtures';
 
 // Koramangala, Bengaluru: the reverse geocode names the nearest seeded place.
 const KORAMANGALA = { latitude: 12.9352, longitude: 77.6245 };
@@ -69,17 +69,7 @@ test.describe('home screen', () => {
   }) => {
     await context.clearPermissions();
     await seedStorage({ second: guest });
-    await page.addInitScript(() => {
-      // The browser refuses the position as a user who says no would.
-      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
-        fail?.({
-          code: 1,
-          message: 'denied',
-          PERMISSION_DENIED: 1,
-          POSITION_UNAVAILABLE: 2,
-          TIMEOUT: 3,
-        } as never);
-    });
+    await refuseGeolocation(page);
     await page.goto('/');
     // The toast shows for a short while only, possibly while the splash is still leaving.
     await Promise.all([
@@ -109,7 +99,7 @@ test.describe('home screen', () => {
     await page.goto('/');
     await passSplash(page);
     await expect(page.getByTestId('home-refer-amount')).toHaveText(/₹100$/);
-    // The first opening after a restart asks with the id it had then ("0"); the next one knows the user.
+    // Every opening asks with the stored user's id; another opening asks again.
     await page.getByTestId('tab-booking').click();
     const referral = page.waitForResponse((r) => r.url().endsWith('/api/referdata.php'));
     await page.getByTestId('tab-home').click();

@@ -125,6 +125,37 @@ test.describe('listings and vendor categories', () => {
     await expect.poll(async () => (await entryNames(page, 'search-category')).length).toBeGreaterThan(0);
   });
 
+  test("a section's grid of ten items scrolls in its box on a short window; the last tile opens", async ({
+    page,
+    seedStorage,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 560 });
+    await page.route('**/api/view_all_section_item.php', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { ItemData: { item_list: { item_title: string }[] }[] };
+      const items = answer.ItemData[0]!.item_list;
+      const extra = Array.from({ length: 10 - items.length }, (_, i) => ({
+        ...items[0]!,
+        item_title: `Extra ${i + 1}`,
+      }));
+      answer.ItemData[0]!.item_list = [...items, ...extra];
+      await route.fulfill({ response, json: answer });
+    });
+    await enterHome(page, seedStorage);
+    await visibleText(page, 'See All').nth(1).click();
+    await expect(shown(page, 'view-all-section-screen')).toBeVisible();
+    await shown(page, 'view-all-section-grid-button').click();
+    await expect(shown(page, 'view-all-section-grid')).toBeVisible();
+    const last = shown(page, 'view-all-section-entry-9');
+    // As a user would: the wheel over the grid, not a script scrolling the page.
+    const box = (await shown(page, 'view-all-section-grid').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 300) / 2);
+    for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 200);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await last.click();
+    await expect(shown(page, 'search-category-screen')).toBeVisible();
+  });
+
   test('double taps along the road open each screen once, and one back returns one step', async ({
     page,
     seedStorage,

@@ -62,6 +62,21 @@ test.describe("the browser's back button", () => {
   });
 });
 
+test("the browser's back is ignored on the onboarding pages: the page shown stays", async ({ page }) => {
+  // A first start: the splash leads to the onboarding pages.
+  await page.goto('/');
+  await passSplash(page);
+  await expect(shown(page, 'onboarding-screen')).toBeVisible();
+  await shown(page, 'onboarding-next').click();
+  await expect(shown(page, 'onboarding-page-2')).toBeInViewport();
+  await page.goBack();
+  await page.goBack();
+  await expect(shown(page, 'onboarding-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen').filter({ visible: true })).toHaveCount(0);
+  await shown(page, 'onboarding-skip').click();
+  await expect(shown(page, 'login-screen')).toBeVisible();
+});
+
 test('a double tap on "Continue as a Guest" ends on the home shell', async ({ page, seedStorage }) => {
   await seedStorage({ second: { Firstuser: true } });
   await openLogin(page);

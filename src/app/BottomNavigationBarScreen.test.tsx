@@ -119,6 +119,7 @@ describe('guest guard', () => {
     await openShell();
     await tap('booking');
     expect(appState.userData).toBeUndefined();
+    expect(appState.userId).toBe('0');
     expect(stackNames()).toContain('LoginScreen');
   });
 });
@@ -131,6 +132,8 @@ describe('signed-in user', () => {
   it('reads the stored record as the shell opens and switches every tab without a login', async () => {
     await openShell();
     expect(appState.userData).toEqual({ id: '7', name: 'Asha' });
+    // Every tab's first request names the user, whether or not Home found a position.
+    expect(appState.userId).toBe('7');
 
     for (const tab of ['booking', 'wallet', 'account', 'home']) {
       await tap(tab);

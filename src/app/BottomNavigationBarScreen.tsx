@@ -10,13 +10,12 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { adoptUser, readStoredUser } from '@/core/auth/userRecord';
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { latestTouch, type TouchStart } from '@/core/navigation/touchRuns';
 import { useIgnoreBackKey } from '@/core/navigation/useIgnoreBackKey';
 import { appState } from '@/core/state/appState';
-import { SecondKeys } from '@/core/storage/keys';
-import { secondStore, type StoredValue } from '@/core/storage/secondStore';
 import { blueAccent } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
@@ -58,12 +57,6 @@ const tabs: Tab[] = [
 /** Longest wait for the opening transition's end before the tabs take taps anyway. */
 const OPENING_FALLBACK_MS = 1000;
 
-/** The stored user record, or none for a guest (anything but a record counts as none). */
-function readStoredUser(): Record<string, StoredValue> | undefined {
-  const stored = secondStore.read(SecondKeys.userLogin);
-  return stored != null && typeof stored === 'object' && !Array.isArray(stored) ? stored : undefined;
-}
-
 /** A press started from the keyboard (Enter or Space on a focused tab in the browser). */
 function isKeyPress(event: GestureResponderEvent): boolean {
   return (event.nativeEvent as { type?: unknown } | undefined)?.type === 'keydown';
@@ -88,9 +81,9 @@ export function BottomNavigationBarScreen() {
     return state === undefined || state.routes[0]?.name === 'BottomNavigationBarScreen';
   });
 
-  // Read once as the shell opens, before the first page draws (Home reads it too).
+  // Read once as the shell opens, before the first page draws or sends a request.
   useState(() => {
-    appState.userData = readStoredUser();
+    adoptUser(readStoredUser());
     return true;
   });
 

@@ -45,6 +45,20 @@ describe('SplashScreen', () => {
     await act(async () => undefined);
   }
 
+  it.each([
+    ['a stored record', { id: '7', name: 'Asha' }, '7'],
+    ['a record with a numeric id', { id: 9 }, '9'],
+    ['no record', undefined, '0'],
+  ])('with %s the user id is set before the first screen after it', async (_, record, userId) => {
+    restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
+    appState.userId = '42';
+    if (record) secondStore.write('UserLogin', record);
+    secondStore.write('Firstuser', true);
+    secondStore.write('Remember', true);
+    await openSplash();
+    expect(appState.userId).toBe(userId);
+  });
+
   it('fills the dialling codes, marks a guest and pushes after 2 s with the splash beneath', async () => {
     const fake = fakeFetch(() => ({
       json: {

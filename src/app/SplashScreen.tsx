@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer } from '@/core/api/envelope';
+import { adoptUser, readStoredUser } from '@/core/auth/userRecord';
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
 import { loadSplit } from '@/core/platform/splitLoad';
@@ -47,7 +48,8 @@ export function SplashScreen() {
     if (routedThisStart) return;
     routedThisStart = true;
     void loadCountryCodes().catch((error: unknown) => console.warn('country codes failed', error));
-    appState.userId = '0';
+    // A stored record is the user from the first request on; without one, a guest.
+    adoptUser(readStoredUser());
     const target = () =>
       splashTarget(secondStore.read(SecondKeys.firstUser), secondStore.read(SecondKeys.remember));
     // Home's code loads while the splash waits, rather than after it.

@@ -185,6 +185,14 @@ describe('answers that change nothing', () => {
       undefined,
     ],
     ['a non-JSON answer', { text: '<b>Result true</b>', contentType: 'text/html' }, undefined],
+    [
+      'JSON without a JSON content type',
+      {
+        text: JSON.stringify({ UserLogin: record, Result: 'true', ResponseMsg: 'Hi' }),
+        contentType: 'text/html',
+      },
+      undefined,
+    ],
     ['a JSON list', { json: [{ Result: 'true' }] }, undefined],
     ['an empty object', { json: {} }, undefined],
     [
@@ -199,9 +207,21 @@ describe('answers that change nothing', () => {
     accepted('Done', { UserLogin: { ...record, wallet: 0 } }),
     undefined,
   ] as const;
+  // A sign-in answered with something it cannot use says so, as a failed request does: the user
+  // would otherwise stay on the login screen with no word.
+  const unusableSignIn = new Set([
+    'a non-JSON answer',
+    'JSON without a JSON content type',
+    'a JSON list',
+    'an empty object',
+    'a "ResponseMsg" that is a number',
+    badRecord[0],
+  ]);
+  const signIns = new Set(['loginApi', 'loginApi2']);
   const rows = Object.keys(ops).flatMap((op) =>
     [...kinds, ...(op === 'forgetPasswordApi' ? [] : [badRecord])].map(
-      ([name, reply, text]) => [op, name, text, reply] as const,
+      ([name, reply, text]) =>
+        [op, name, signIns.has(op) && unusableSignIn.has(name) ? 'Error' : text, reply] as const,
     ),
   );
 
@@ -236,7 +256,7 @@ describe('sign-in', () => {
     expect(api.lastLoginModel?.userLogin?.id).toBe('7');
   });
 
-  it('without "Remember Me": "Firstuser" false and the user id left as it was', async () => {
+  it('without "Remember Me": "Firstuser" false, and the user id is the record\'s as with it', async () => {
     secondStore.write('Firstuser', true);
     answer(accepted('Login successfully!'));
     await openStack(ops.loginApi2.stack);
@@ -247,9 +267,10 @@ describe('sign-in', () => {
       firstUser: false,
       userLogin: storedRecord,
       password: 'secret1',
-      userId: '0',
+      userId: '7',
       tags: [['user_id', '7']],
     });
+    expect(appState.userData).toEqual(storedRecord);
     expect(stackNames()).toEqual(['SplashScreen', 'BottomNavigationBarScreen']);
   });
 

@@ -1,4 +1,4 @@
-import { storeUserRecord, type UserRecord } from '../auth/userRecord';
+import { adoptUser, storeUserRecord, type UserRecord } from '../auth/userRecord';
 import { config } from '../config/config';
 import { ForgotPasswordModel, LoginModel } from '../models/LoginModel';
 import { tryParse } from '../models/json';
@@ -109,7 +109,7 @@ export class ApiService {
     return this.signIn(mobile, password, fromPage, true);
   }
 
-  /** Sign-in without "Remember Me": the next start shows the onboarding pages; `userId` stays. */
+  /** Sign-in without "Remember Me": the next start shows the onboarding pages. */
   loginApi2(mobile: string, password: string, fromPage: string): Promise<void> {
     return this.signIn(mobile, password, fromPage, false);
   }
@@ -117,8 +117,10 @@ export class ApiService {
   private async signIn(mobile: string, password: string, fromPage: string, remember: boolean): Promise<void> {
     const origin = currentRouteKey();
     await this.guarded(async () => {
-      const reply = await this.post('login_user.php', { mobile, password });
-      const outcome = reply && this.readLogin(reply);
+      // An answer the sign-in cannot use says "Error", as a failed request does: the user would
+      // otherwise stay on the login screen with no word.
+      const reply = await this.post('login_user.php', { mobile, password }, 'error');
+      const outcome = reply && this.readLogin(reply, 'error');
       if (!outcome) return;
       void this.setLoginData();
       void this.setImage();
@@ -127,8 +129,8 @@ export class ApiService {
       plainToast(messageOf(outcome.model));
       // Stored before navigating: the screen shown next reads the record as it appears.
       secondStore.write(SecondKeys.firstUser, remember);
-      storeUserRecord(outcome.record);
-      if (remember) appState.userId = outcome.record.id;
+      // With or without "Remember Me", the requests from here on name this user.
+      adoptUser(storeUserRecord(outcome.record));
       this.leaveSignIn(origin, fromPage);
       tagUser(outcome.record.id);
     });
@@ -158,8 +160,7 @@ export class ApiService {
 
       secondStore.write(SecondKeys.firstUser, true);
       secondStore.write(SecondKeys.remember, true);
-      storeUserRecord(outcome.record);
-      appState.userId = outcome.record.id;
+      adoptUser(storeUserRecord(outcome.record));
       plainToast(messageOf(outcome.model));
       if (isFocusedRoute(origin)) replaceScreen('BottomNavigationBarScreen');
     });
@@ -218,9 +219,14 @@ export class ApiService {
 
   /**
    * Posts to an endpoint. A failed request or a status outside 200..299 shows "Error"; any other
-   * status but 200, or an answer that is not a non-empty JSON object, ends the call silently.
+   * status but 200 ends the call silently, and so does an answer that is not a non-empty JSON
+   * object unless `unusable` says "error".
    */
-  private async post(name: string, body: RequestBody): Promise<Reply | undefined> {
+  private async post(
+    name: string,
+    body: RequestBody,
+    unusable: 'silent' | 'error' = 'silent',
+  ): Promise<Reply | undefined> {
     let response: HttpReply;
     try {
       response = await this.client.post(config.apiBaseUrl + name, body);
@@ -230,16 +236,24 @@ export class ApiService {
     }
     if (response.status !== 200) return undefined;
     const answer = usableAnswer(response.answer);
+    if (!answer && unusable === 'error') plainToast('Error');
     return answer ? { status: response.status, answer } : undefined;
   }
 
   /**
    * Parses a sign-in or registration answer. `record` is set for an accepted answer; an
-   * accepted answer without a usable record shows "Error" and gives nothing to act on.
+   * accepted answer without a usable record shows "Error" and gives nothing to act on, and so
+   * does one the model cannot read when `unreadable` says "error".
    */
-  private readLogin(reply: Reply): { model: LoginModel; record?: UserRecord & { id: string } } | undefined {
+  private readLogin(
+    reply: Reply,
+    unreadable: 'silent' | 'error' = 'silent',
+  ): { model: LoginModel; record?: UserRecord & { id: string } } | undefined {
     const model = tryParse(LoginModel.fromJson, reply.answer);
-    if (!model) return undefined;
+    if (!model) {
+      if (unreadable === 'error') plainToast('Error');
+      return undefined;
+    }
     this.lastLoginModel = model;
     if (!isAccepted(reply.answer, 'account', reply.status)) return { model };
     const record = usableRecord(reply.answer);

@@ -409,12 +409,20 @@ describe('overlapping requests for one class-wide list', () => {
       await second;
       expect(JSON.stringify(list())).toContain(key === 'vendorlist' ? 'Vendor 2' : 'Item 2');
 
-      // A search started after a load makes that load's answer stale as well.
+      // A search started after a load leaves the list to that load until the search writes it
+      // (one that fails never does); once it has, the load's answer is stale.
       const load = run(controller, '3');
-      AppControllerApi.startListRequest(key);
+      const search = AppControllerApi.startListRequest(key);
       held[2]({ json: answer('3') });
       await load;
-      expect(JSON.stringify(list())).not.toContain('3');
+      const named = (id: string) => (key === 'vendorlist' ? `Vendor ${id}` : `Item ${id}`);
+      expect(JSON.stringify(list())).toContain(named('3'));
+      const staleLoad = run(controller, '4');
+      AppControllerApi.listWritten(key, AppControllerApi.startListRequest(key));
+      held[3]({ json: answer('4') });
+      await staleLoad;
+      expect(JSON.stringify(list())).toContain(named('3'));
+      expect(AppControllerApi.mayWriteList(key, search)).toBe(false);
     },
   );
 });

@@ -59,11 +59,14 @@ export class AppControllerApi {
 
   /**
    * One counter per class-wide list, counting every request that may write it (the loads here
-   * and the listing screens' searches alike). A request takes a number when it starts and
-   * writes its list only while its number is still the newest, so the answer of the request
-   * made last is the one that stays, whatever order the answers arrive in.
+   * and the listing screens' searches alike). A request takes a number when it starts; its answer
+   * writes the list unless a request started after it has written it already, so the answer of
+   * the request made last stays whatever order the answers arrive in, and a request that ends
+   * without writing (a failed or refused search) leaves the list to the ones before it.
    */
   static readonly listRequests = { vendorlist: 0, viewAllSectionlist: 0 };
+  /** The number of the request that wrote each list last. */
+  private static readonly listWrites = { vendorlist: 0, viewAllSectionlist: 0 };
 
   /** Starts a request that writes `list`; the number it gets back identifies it. */
   static startListRequest(list: keyof typeof AppControllerApi.listRequests): number {
@@ -71,9 +74,14 @@ export class AppControllerApi {
     return AppControllerApi.listRequests[list];
   }
 
-  /** Whether `request` is still the newest request that writes `list`. */
-  static isNewestListRequest(list: keyof typeof AppControllerApi.listRequests, request: number): boolean {
-    return AppControllerApi.listRequests[list] === request;
+  /** Whether `request` may still write `list`: no request started after it has written it. */
+  static mayWriteList(list: keyof typeof AppControllerApi.listRequests, request: number): boolean {
+    return AppControllerApi.listWrites[list] <= request;
+  }
+
+  /** Records that `request` wrote `list` (what it shows), so older answers no longer do. */
+  static listWritten(list: keyof typeof AppControllerApi.listRequests, request: number): void {
+    AppControllerApi.listWrites[list] = Math.max(AppControllerApi.listWrites[list], request);
   }
 
   /** The last answer parsed by `viewAllSectionApi` or `categoryWiseProviderApi`. */
@@ -123,8 +131,9 @@ export class AppControllerApi {
     if (!isEntry(first)) return listFailure('ItemData[0]');
     const items = entryList(first.item_list);
     if (!items) return listFailure('ItemData[0].item_list');
-    if (AppControllerApi.isNewestListRequest('viewAllSectionlist', request)) {
+    if (AppControllerApi.mayWriteList('viewAllSectionlist', request)) {
       AppControllerApi.viewAllSectionlist = items;
+      AppControllerApi.listWritten('viewAllSectionlist', request);
     }
     return items;
   }
@@ -143,7 +152,10 @@ export class AppControllerApi {
 
     const vendors = entryList(accepted.ProviderData);
     if (!vendors) return listFailure('ProviderData');
-    if (AppControllerApi.isNewestListRequest('vendorlist', request)) AppControllerApi.vendorlist = vendors;
+    if (AppControllerApi.mayWriteList('vendorlist', request)) {
+      AppControllerApi.vendorlist = vendors;
+      AppControllerApi.listWritten('vendorlist', request);
+    }
 
     const model = parseCategoryWise(accepted);
     if (isFailure(model)) return model;

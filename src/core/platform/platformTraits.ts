@@ -27,3 +27,11 @@ export function readOnlyFieldStaysEditable(): boolean {
 export function directionAttributeOnPage(): boolean {
   return Platform.OS === 'web';
 }
+
+/**
+ * Whether the system back pops the onboarding pages to the splash beneath them. On Android that
+ * leaves the app as the key does; in the browser the splash, its timer spent, would stay dead.
+ */
+export function systemBackLeavesOnboarding(): boolean {
+  return Platform.OS !== 'web';
+}

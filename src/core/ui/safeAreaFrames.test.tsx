@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -10,6 +12,18 @@ import { CustomAppbar } from './CustomAppbar';
 import { SheetFrame } from './SheetFrame';
 
 const insets = { top: 24, bottom: 48, left: 0, right: 0 };
+
+/** A screen as the app shows it: on a stack route (screens take the system back from there). */
+const Stack = createStackNavigator();
+function OnStack({ screen: Screen }: { screen: () => ReactElement | null }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 function withInsets(ui: ReactElement) {
   render(
@@ -47,7 +61,7 @@ describe('shared frames edge to edge (status bar 24, navigation bar 48)', () => 
     ],
     [
       'the onboarding header and its buttons stay clear of both bars',
-      <PagviewOnordingScreen key="d" />,
+      <OnStack key="d" screen={PagviewOnordingScreen} />,
       'onboarding-screen',
       { paddingTop: 24, paddingBottom: 48 },
     ],

@@ -75,16 +75,18 @@ async function getLoginData(session: AccountSession, record: Stored): Promise<vo
   } catch {
     password = undefined;
   }
-  session.set({ password: password ?? '' });
+  session.set({ password: password ?? '', passwordKnown: password != null });
 }
 
 function ProfilePicture({ session, storedPath }: { session: AccountSession; storedPath: string }) {
   const fields = useAccountFields(session);
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // The picture that failed to load: a new pick is another picture, without the error mark.
+  const [failedUri, setFailedUri] = useState<string>();
   const box = { width: width * 0.24, height: height * 0.1 };
   const uri = fields?.pickedUri ?? (storedPath ? mediaUrl(storedPath) : undefined);
+  const failed = uri !== undefined && uri === failedUri;
   if (!uri) {
     return (
       <View style={[box, styles.placeholderBox]}>
@@ -103,7 +105,7 @@ function ProfilePicture({ session, storedPath }: { session: AccountSession; stor
         onLoad={() => setLoading(false)}
         onError={() => {
           setLoading(false);
-          setFailed(true);
+          setFailedUri(uri);
         }}
       />
       {loading && !fields?.pickedUri ? (

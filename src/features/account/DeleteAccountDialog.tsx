@@ -44,11 +44,11 @@ export function DeleteAccountDialog() {
         {tr('Are you sure ?\n You want to delete the account')}
       </Text>
       <View style={styles.actions}>
-        <Pressable testID="delete-no" accessibilityRole="button" onPress={() => removeRoute(key)} hitSlop={8}>
-          <Text style={[styles.action, { color: accentColor }]}>No</Text>
-        </Pressable>
         <Pressable testID="delete-yes" accessibilityRole="button" onPress={() => void onDelete()} hitSlop={8}>
           <Text style={[styles.action, { color: red }]}>Delete</Text>
+        </Pressable>
+        <Pressable testID="delete-no" accessibilityRole="button" onPress={() => removeRoute(key)} hitSlop={8}>
+          <Text style={[styles.action, { color: accentColor }]}>No</Text>
         </Pressable>
       </View>
     </DialogFrame>

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { accentColor, greycolor, greydark, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomTextfield } from '@/core/ui/CustomTextfield';
+import { Form, useFormKey } from '@/core/ui/form';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { SheetFrame } from '@/core/ui/SheetFrame';
 import { Text } from '@/core/ui/Text';
@@ -50,6 +51,9 @@ function SheetButton({
   );
 }
 
+/** An empty field would send an empty password for an account whose password this device does not know. */
+const requirePassword = (text: string) => (text === '' ? 'Please enter your password' : undefined);
+
 /** Edits the name and password; the fields belong to the account screen that opened the sheet. */
 export function EditProfileSheet() {
   const notifire = useNotifire();
@@ -58,10 +62,23 @@ export function EditProfileSheet() {
   const route = useRoute<RouteProp<RootStackParamList, 'EditProfileSheet'>>();
   const session = findAccountSession(route.params?.sessionId);
   const fields = useAccountFields(session);
+  const formKey = useFormKey();
   if (!session || !fields) return null;
 
   const hint = { fontFamily: 'Gilroy', color: notifire.isDark ? greydark : greycolor };
+  const plainField = (key: 'name' | 'email' | 'mobile', label: string, readOnly: boolean) => (
+    <View key={key} style={styles.field}>
+      <CustomTextfield
+        testID={`edit-${key}`}
+        label={tr(label)}
+        controller={sessionController(session, key)}
+        readOnly={readOnly}
+        hintStyle={hint}
+      />
+    </View>
+  );
   const onSave = async () => {
+    if (!formKey.validate()) return;
     // One request per tap; the sheet closes on acceptance if it is still open.
     const accepted = await saveProfile(fields.name, fields.password);
     if (!accepted) return;
@@ -83,49 +100,35 @@ export function EditProfileSheet() {
           <Text accessibilityRole="header" style={[styles.heading, { color: notifire.getdarkscolor }]}>
             {tr('Edit Profile')}
           </Text>
-          <View style={styles.field}>
-            <CustomTextfield
-              testID="edit-name"
-              label={tr('Full Name')}
-              controller={sessionController(session, 'name')}
-              hintStyle={hint}
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomTextfield
-              testID="edit-password"
-              label={tr('Password')}
-              controller={sessionController(session, 'password')}
-              obscure={fields.passwordHidden}
-              hintStyle={hint}
-              suffix={
-                <Pressable
-                  testID="edit-password-eye"
-                  accessibilityRole="button"
-                  accessibilityLabel={tr('Password')}
-                  onPress={() => session.set({ passwordHidden: !fields.passwordHidden })}
-                  hitSlop={8}
-                >
-                  <MaterialIcons
-                    name={fields.passwordHidden ? 'visibility' : 'visibility-off'}
-                    size={22}
-                    color={greycolor}
-                  />
-                </Pressable>
-              }
-            />
-          </View>
-          {READ_ONLY.map(({ key, label }) => (
-            <View key={key} style={styles.field}>
+          <Form formKey={formKey}>
+            {plainField('name', 'Full Name', false)}
+            <View style={styles.field}>
               <CustomTextfield
-                testID={`edit-${key}`}
-                label={tr(label)}
-                controller={sessionController(session, key)}
-                readOnly
+                testID="edit-password"
+                label={tr('Password')}
+                controller={sessionController(session, 'password')}
+                obscure={fields.passwordHidden}
+                validator={fields.passwordKnown ? undefined : requirePassword}
                 hintStyle={hint}
+                suffix={
+                  <Pressable
+                    testID="edit-password-eye"
+                    accessibilityRole="button"
+                    accessibilityLabel={tr('Password')}
+                    onPress={() => session.set({ passwordHidden: !fields.passwordHidden })}
+                    hitSlop={8}
+                  >
+                    <MaterialIcons
+                      name={fields.passwordHidden ? 'visibility' : 'visibility-off'}
+                      size={22}
+                      color={greycolor}
+                    />
+                  </Pressable>
+                }
               />
             </View>
-          ))}
+          </Form>
+          {READ_ONLY.map(({ key, label }) => plainField(key, label, true))}
           <View style={styles.actions}>
             <SheetButton
               testID="edit-cancel"

@@ -252,6 +252,16 @@ describe('logout and deletion', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('push tag'), 'push service gone');
   });
 
+  it('asks with "Delete" first, then "No"', async () => {
+    openAccount();
+    await flush();
+    fireEvent.press(screen.getByTestId('account-delete'));
+    await flush();
+    const actions = screen.getAllByRole('button').filter((b) => /^delete-(yes|no)$/.test(b.props.testID));
+    expect(actions.map((b) => b.props.testID)).toEqual(['delete-yes', 'delete-no']);
+    expect(screen.getByTestId('delete-yes')).toHaveTextContent('Delete');
+  });
+
   it.each<[string, FetchReply, string[], object, string | undefined, object[]]>([
     ['accepted', ok(), ['LoginScreen'], signedOut, 'Done', beforeLogin],
     ['refused', refused, ['Shell', 'AccountScreen'], untouched, 'Not allowed', []],
@@ -355,6 +365,24 @@ describe('edit sheet', () => {
     expect(screen.getByTestId('edit-name').props.value).toBe('Typed');
   });
 
+  it('without a stored password on this device, an empty field is asked for and nothing is sent', async () => {
+    // As in the browser after a reload: the record is stored, its password was held in memory.
+    await secureStore.remove(SecureKeys.userLoginPassword);
+    answers['profile_edit.php'] = ok({ UserLogin: { id: '7', name: 'Asha', password: 'typed-pass' } });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await flush();
+    expect(screen.getByTestId('edit-password-error')).toHaveTextContent('Please enter your password');
+    expect(sent('profile_edit.php')).toEqual([]);
+    expect(stackNames().at(-1)).toBe('EditProfileSheet');
+
+    fireEvent.changeText(screen.getByTestId('edit-password'), 'typed-pass');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await flush();
+    expect(sent('profile_edit.php')).toEqual(['{"name":"Asha","password":"typed-pass","uid":"7"}']);
+    expect(stackNames().at(-1)).toBe('AccountScreen');
+  });
+
   it('"Cancel" keeps what was typed for the next opening', async () => {
     await openSheet();
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Typed name');
@@ -386,6 +414,33 @@ describe('photo dialog', () => {
     expect(
       JSON.stringify(screen.getByTestId('account-picture', { includeHiddenElements: true }).props.source),
     ).toContain('file:///photo.jpg');
+  });
+
+  it('a photo picked after the stored picture failed shows without the error mark', async () => {
+    secondStore.write(SecondKeys.userLogin, { id: '7', name: 'Asha', pro_pic: 'images/profile/7.png' });
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue(picked);
+    openAccount();
+    await flush();
+    const errorMarks = () =>
+      screen.root.findAll((n) => typeof n.type !== 'string' && n.props.name === 'error-outline', {
+        deep: false,
+      });
+    // A fresh event each time: the image library decorates the one it is given.
+    const failure = () => ({ nativeEvent: { error: 'unreachable' } });
+    fireEvent(screen.getByTestId('account-picture', { includeHiddenElements: true }), 'error', failure());
+    expect(errorMarks()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('account-photo'));
+    await flush();
+    fireEvent.press(screen.getByTestId('photo-gallery'));
+    await flush();
+    await flush();
+    const picture = screen.getByTestId('account-picture', { includeHiddenElements: true });
+    expect(JSON.stringify(picture.props.source)).toContain('file:///photo.jpg');
+    expect(errorMarks()).toHaveLength(0);
+    // The new photo failing shows the mark again.
+    fireEvent(picture, 'error', failure());
+    expect(errorMarks()).toHaveLength(1);
   });
 
   it.each([

@@ -13,6 +13,11 @@ export interface AccountFields {
   email: string;
   mobile: string;
   passwordHidden: boolean;
+  /**
+   * The stored password was read from this device's secure store. The browser keeps that store
+   * in memory only, so after a reload the password is unknown and the field starts empty.
+   */
+  passwordKnown?: boolean;
   /** The picture picked on this screen (shown instead of the stored one), and its Base64. */
   pickedUri?: string;
   pickedBase64?: string;

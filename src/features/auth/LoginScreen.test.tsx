@@ -124,7 +124,7 @@ describe('LoginScreen "Remember Me"', () => {
 
   it.each([
     [true, true, 'BottomNavigationBarScreen', '7'],
-    [false, false, 'PagviewOnordingScreen', '0'],
+    [false, false, 'PagviewOnordingScreen', '7'],
   ])(
     'a sign-in with the box ticked %p stores Firstuser %p, so the next start opens %s',
     async (ticked, firstUser, nextStart, userId) => {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
+import { readStoredUser, userIdOf } from '@/core/auth/userRecord';
 import { isAccepted, responseMsg, usableAnswer } from '@/core/api/envelope';
 import { config } from '@/core/config/config';
 import { useTr } from '@/core/i18n/useTr';
@@ -24,8 +25,7 @@ import { LocationFailure } from '@/core/platform/location.types';
 import type { PlacePrediction } from '@/core/platform/places';
 import { pushPort } from '@/core/platform/push';
 import { appState } from '@/core/state/appState';
-import { SecondKeys } from '@/core/storage/keys';
-import { secondStore, type StoredValue } from '@/core/storage/secondStore';
+import type { StoredValue } from '@/core/storage/secondStore';
 import { accentColor, BlackColor, darkPrimeryColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
@@ -40,19 +40,6 @@ import { HomeTypewriter } from './HomeTypewriter';
 
 /** The push service's most talkative log level. */
 const PUSH_LOG_VERBOSE = 6;
-
-function storedUser(): Record<string, StoredValue> | undefined {
-  const stored = secondStore.read(SecondKeys.userLogin);
-  return stored != null && typeof stored === 'object' && !Array.isArray(stored) ? stored : undefined;
-}
-
-/** The stored user's id as text, "0" without a record or an id. */
-function storedUserId(): string {
-  const id = storedUser()?.id;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number') return String(id);
-  return '0';
-}
 
 function storedUserName(user: Record<string, StoredValue>): string {
   const name = user.name;
@@ -77,7 +64,7 @@ export function HomeScreen() {
   const [referCode, setReferCode] = useState('0');
   const [identity, setIdentity] = useState<AppIdentity | undefined>(undefined);
   const [locationLabel, setLocationLabel] = useState(appState.locationName);
-  const [user] = useState(storedUser);
+  const [user] = useState(readStoredUser);
   const open = useRef(true);
 
   const loadHome = useCallback(async () => {
@@ -142,7 +129,7 @@ export function HomeScreen() {
       }
     }
     if (open.current) setLocationLabel(appState.locationName);
-    appState.userId = storedUserId();
+    appState.userId = userIdOf(readStoredUser());
     await loadHome();
   }, [loadHome, tr]);
 

@@ -335,6 +335,26 @@ describe('loads and searches of the three listings', () => {
     expect(shown(s)).toEqual(['Alpha', 'Beta', 'Gamma']);
   });
 
+  // The category screen shows no field while it loads; the section screen does.
+  it.each<[string, 'first' | 'last', FetchReply]>([
+    ['fails', 'first', FAILED],
+    ['is refused', 'first', REFUSED],
+    ['fails', 'last', FAILED],
+  ])(
+    'ViewAllSectionPage: a search typed during the first load that %s, answered %s, leaves the list to that load',
+    async (_, order, reply) => {
+      const s = 'ViewAllSectionPage';
+      await open(s);
+      await type(s, 'a');
+      const search = last(SEARCH[s]);
+      if (order === 'first') await search.answer(reply);
+      await last(LOAD[s]).answer(loadAnswer(s, ['Alpha', 'Beta']));
+      if (order === 'last') await search.answer(reply);
+      expect(spinnerShown(s)).toBe(false);
+      expect(shown(s)).toEqual(['Alpha', 'Beta']);
+    },
+  );
+
   it('SeeAllPage: a stale answer does not end the spinner of the newest search', async () => {
     await open('SeeAllPage');
     await last(LOAD.SeeAllPage).answer(loadAnswer('SeeAllPage', ['Alpha']));

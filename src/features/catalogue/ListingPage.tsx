@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Rea
 import {
   ActivityIndicator,
   FlatList,
+  ScrollView,
   Image,
   Pressable,
   StyleSheet,
@@ -299,14 +300,18 @@ function ListingEntries({
       </View>
       <View style={{ height: height * member.boxShare }}>
         {!vendors && !mode.listMode ? (
-          // The section grid builds all its tiles at once.
-          <View testID={`${p}-grid`} style={styles.itemGrid}>
+          // The section grid builds all its tiles at once, and scrolls in its box like the list.
+          <ScrollView
+            testID={`${p}-grid`}
+            contentContainerStyle={styles.itemGrid}
+            keyboardShouldPersistTaps="handled"
+          >
             {entries.map((item, index) => (
               <View key={index} style={styles.itemCell}>
                 {renderEntry({ item, index })}
               </View>
             ))}
-          </View>
+          </ScrollView>
         ) : (
           <FlatList
             key={mode.listMode ? 'list' : 'grid'}

@@ -36,7 +36,7 @@ import { Text } from '@/core/ui/Text';
 
 import { Summery } from '@/features/checkout';
 
-import { ScreenCart, showsCartBar, type CartTap } from './cartRules';
+import { handedOn, ScreenCart, showsCartBar, type CartTap } from './cartRules';
 import {
   CouponStrip,
   CoverSlideshow,
@@ -216,13 +216,13 @@ export function SalonAtHomeForWomanScreen() {
   );
 
   const viewCart = () => {
-    const t = cart.totals;
+    const t = handedOn(cart.totals);
     pushForResult('Summery', {
       vendorId,
       catId,
       disp: t.disp,
       total: t.total,
-      count: t.count,
+      count: cart.totals.count,
       itemDiscount: t.itemDiscount,
     })
       .then((popped) => {
@@ -274,6 +274,7 @@ export function SalonAtHomeForWomanScreen() {
   const subcategories = serviceData?.subcategory ?? [];
   const emptyCategory = model !== undefined && subcategories.length === 0;
   const totals = cart.totals;
+  const shownTotals = handedOn(totals);
   const barShown = showsCartBar(appState.selectCartList, totals);
   const textColor = notifire.getdarkscolor;
 
@@ -460,8 +461,8 @@ export function SalonAtHomeForWomanScreen() {
           <AppWidget.cartButton
             background={notifire.getprimerycolor}
             priceColor={textColor}
-            price={currency + totals.disp}
-            struckPrice={currency + totals.total}
+            price={currency + shownTotals.disp}
+            struckPrice={currency + shownTotals.total}
             onTap={viewCart}
           />
         </View>

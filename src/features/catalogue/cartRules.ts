@@ -1,7 +1,11 @@
 import { lineFiguresOrNone } from '@/core/money/cartLine';
-import { formatMoney, parseDecimal, valueCal, valuePlus } from '@/core/money/money';
+import { formatMoney, parseDecimal, type MoneyOperand } from '@/core/money/money';
 
-/** The running totals of the service detail screen, amounts as two-decimal texts. */
+/**
+ * The running totals of the service detail screen, amounts as exact decimal texts: rounding at
+ * every tap would drift with prices of more than two decimals. `handedOn` gives the two-decimal
+ * texts the cart bar shows and "View Cart" hands on.
+ */
 export interface CartTotals {
   count: number;
   total: string;
@@ -9,7 +13,16 @@ export interface CartTotals {
   itemDiscount: string;
 }
 
-export const EMPTY_TOTALS: CartTotals = { count: 0, total: '0.00', disp: '0.00', itemDiscount: '0.00' };
+export const EMPTY_TOTALS: CartTotals = { count: 0, total: '0', disp: '0', itemDiscount: '0' };
+
+const plus = (a: MoneyOperand, b: MoneyOperand) => parseDecimal(a).plus(parseDecimal(b)).toFixed();
+const minus = (a: MoneyOperand, b: MoneyOperand) => parseDecimal(a).minus(parseDecimal(b)).toFixed();
+
+/** The amounts as the cart bar shows them and "View Cart" hands them on: two decimals. */
+export function handedOn(totals: CartTotals): Pick<CartTotals, 'total' | 'disp' | 'itemDiscount'> {
+  const two = (amount: string) => formatMoney(parseDecimal(amount));
+  return { total: two(totals.total), disp: two(totals.disp), itemDiscount: two(totals.itemDiscount) };
+}
 
 /** The fields of a cart row the rules read. */
 export interface CartLine {
@@ -75,10 +88,10 @@ export function applyCartTap(
     return {
       kind: 'changed',
       totals: {
-        itemDiscount: valueCal(totals.itemDiscount, figures.unitDiscount),
+        itemDiscount: minus(totals.itemDiscount, figures.unitDiscount),
         count: totals.count - 1,
-        total: valueCal(totals.total, line.price),
-        disp: valueCal(totals.disp, figures.net),
+        total: minus(totals.total, line.price),
+        disp: minus(totals.disp, figures.net),
       },
       quantity: quantity - 1,
       listChange: quantity < 2 ? -1 : 0,
@@ -88,10 +101,10 @@ export function applyCartTap(
   return {
     kind: 'changed',
     totals: {
-      itemDiscount: valuePlus(totals.itemDiscount, figures.unitDiscount),
+      itemDiscount: plus(totals.itemDiscount, figures.unitDiscount),
       count: totals.count + 1,
-      total: valuePlus(totals.total, line.price),
-      disp: valuePlus(totals.disp, figures.net),
+      total: plus(totals.total, line.price),
+      disp: plus(totals.disp, figures.net),
     },
     quantity: quantity + 1,
     listChange: tap === 'add' ? 1 : 0,
@@ -101,7 +114,7 @@ export function applyCartTap(
 function amountOf(value: unknown): string | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   try {
-    return formatMoney(parseDecimal(value));
+    return parseDecimal(value).toFixed();
   } catch {
     return undefined;
   }

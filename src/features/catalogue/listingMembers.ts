@@ -154,8 +154,9 @@ async function seeAllSearch(ctx: ListingContext, keyword: string): Promise<void>
 // Items of a home section and vendors of a category: the controller's class-wide lists.
 
 /**
- * Runs a load of the controller and, when it is still the newest request for its list, ends
- * loading; a refused or failed load then shows the empty view instead of leftovers.
+ * Runs a load of the controller and ends loading when it ends, whatever its outcome. Unless a
+ * later request has written the list meanwhile, a refused or failed load then shows the empty
+ * view instead of leftovers.
  */
 async function controllerLoad(
   ctx: ListingContext,
@@ -171,8 +172,11 @@ async function controllerLoad(
   } catch (error) {
     result = error;
   }
-  if (!ctx.alive() || !AppControllerApi.isNewestListRequest(list, request)) return;
-  ctx.setHideLeftovers(!Array.isArray(result) || result.length === 0);
+  if (!ctx.alive()) return;
+  if (AppControllerApi.mayWriteList(list, request)) {
+    ctx.setHideLeftovers(!Array.isArray(result) || result.length === 0);
+    AppControllerApi.listWritten(list, request);
+  }
   ctx.setLoading(false);
   ctx.redraw();
 }
@@ -194,7 +198,7 @@ async function sectionSearch(ctx: ListingContext, keyword: string): Promise<void
     keyword,
     section_id: ctx.params.sectionId,
   });
-  if (!ctx.alive() || !AppControllerApi.isNewestListRequest('viewAllSectionlist', request)) return;
+  if (!ctx.alive() || !AppControllerApi.mayWriteList('viewAllSectionlist', request)) return;
   const answer = answerOf(reply);
   if (!answer) return;
   if (isAccepted(answer, 'action') && Array.isArray(answer.ItemData)) {
@@ -203,6 +207,7 @@ async function sectionSearch(ctx: ListingContext, keyword: string): Promise<void
       const items = isEntry(element) ? entryList(element.item_list) : undefined;
       if (!items) continue;
       AppControllerApi.viewAllSectionlist = items;
+      AppControllerApi.listWritten('viewAllSectionlist', request);
       ctx.setHideLeftovers(false);
     }
   }
@@ -218,13 +223,14 @@ async function categorySearch(ctx: ListingContext, keyword: string): Promise<voi
     ...position(),
     cat_id: ctx.params.catId ?? '0',
   });
-  if (!AppControllerApi.isNewestListRequest('vendorlist', request)) return;
+  if (!AppControllerApi.mayWriteList('vendorlist', request)) return;
   const answer = answerOf(reply);
   if (!answer) return;
   // The class-wide list takes the answer even when the screen has closed meanwhile.
   AppControllerApi.vendorlist = isAccepted(answer, 'action')
     ? (entryList(answer.VendorSearchData) ?? [])
     : [];
+  AppControllerApi.listWritten('vendorlist', request);
   if (!ctx.alive()) return;
   ctx.setHideLeftovers(false);
   ctx.setLoading(false);

@@ -294,6 +294,26 @@ describe('order summary', () => {
     expect(names(fake)).not.toContain('home_page.php');
   });
 
+  it.each<[string, FetchReply]>([
+    ['refused', { json: { ResponseCode: '401', Result: 'false', ResponseMsg: 'No' } }],
+    ['failed', { status: 500, text: 'down' }],
+  ])('keeps the addresses the detail screen loaded when the list request is %s', async (_, reply) => {
+    fake = backEnd({ 'address_list.php': () => reply });
+    signIn();
+    appState.addressList = ADDRESSES;
+    appState.selectAddress = 'Ring Road';
+    appState.selectAddressType = 'Office';
+    appState.selectHouseNo = '9';
+    appState.selectLandmark = 'Tower B';
+    await openSummary([service('a', '200', '10', '2')]);
+    expect(screen.getByTestId('summary-address-row')).toHaveTextContent('Office - 9, Tower B, Ring Road');
+    await waitFor(() => expect(names(fake)).toContain('address_list.php'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('summary-address-row')).toHaveTextContent('Office - 9, Tower B, Ring Road');
+    expect(screen.queryByTestId('summary-add-address')).toBeNull();
+    expect(appState.addressList).toEqual(ADDRESSES);
+  });
+
   it('chooses another saved address in the sheet', async () => {
     fake = backEnd({ 'address_list.php': () => ({ json: ok({ AddressList: ADDRESSES }) }) });
     signIn();

@@ -279,6 +279,35 @@ describe('coupon', () => {
     expect([removed.payable, removed.walletUsed, removed.walletLeft]).toEqual(['0', '444.8', '55.2']);
   });
 
+  // Item total 360 before, 180 after one "−": a coupon stays only above its minimum.
+  it.each<[unknown, 'kept' | 'removed', string]>([
+    ['100', 'kept', '182.40'],
+    ['179.99', 'kept', '182.40'],
+    ['180', 'removed', '232.40'],
+    ['180.00', 'removed', '232.40'],
+    ['300', 'removed', '232.40'],
+    [undefined, 'kept', '182.40'],
+  ])('"−" with a minimum of %p: coupon %s, payable %s', (minimum, outcome, payable) => {
+    const next = minus(couponApplied(base(), { ...coupon, min_amt: minimum }), 'a').state;
+    expect(next.payable).toBe(payable);
+    expect([next.couponCode, next.couponAmount, next.couponId]).toEqual(
+      outcome === 'kept' ? ['SAVE50', '50', '7'] : ['', '0', undefined],
+    );
+  });
+
+  it('removes the coupon below its minimum with the wallet on, as "Remove" does', () => {
+    const applied = couponApplied(switchWallet(base(), true), { ...coupon, min_amt: '300' });
+    const next = minus(applied, 'a').state;
+    const removedThenMinus = minus(couponRemoved(applied), 'a').state;
+    expect([next.payable, next.walletUsed, next.walletLeft, next.couponCode]).toEqual([
+      removedThenMinus.payable,
+      removedThenMinus.walletUsed,
+      removedThenMinus.walletLeft,
+      '',
+    ]);
+    expect(next.walletUsed).toBe('232.4');
+  });
+
   it.each([{ ...coupon, coupon_val: 'fifty' }, { ...coupon, coupon_val: null }, undefined])(
     'does not apply %p',
     (record) => {
@@ -358,6 +387,26 @@ describe('address choice', () => {
     const zero = addressListAnswered(openSummary({}, {}), list, 0);
     expect([zero.addressList.length, zero.selectAddress]).toEqual([2, '']);
     expect(addressListAnswered(one, 'nope', 0)).toBe(one);
+  });
+
+  it('starts from the app-wide list and selection; an accepted answer replaces them', () => {
+    const app = {
+      addressList: list,
+      selectAddress: 'Ring Road',
+      selectAddressType: 'Office',
+      selectHouseNo: 9,
+      selectLandmark: 'Tower B',
+    };
+    const start = openSummary({}, app);
+    expect(start.addressList).toEqual(list);
+    expect([start.selectAddressType, start.selectHouseNo, start.selectLandmark, start.selectAddress]).toEqual(
+      ['Office', '9', 'Tower B', 'Ring Road'],
+    );
+    // Signed in with saved addresses: the slot comes next, not "Add address and slot".
+    expect(bottomControl(start, true)).toBe('selectSlot');
+    const answered = addressListAnswered(start, [], 1);
+    expect([answered.addressList, answered.selectAddress]).toEqual([[], 'Ring Road']);
+    expect(bottomControl(answered, true)).toBe('addAddress');
   });
 
   it('takes a tapped row with its icon and radio', () => {

@@ -59,6 +59,8 @@ export interface SummaryState {
   couponValue: string | undefined;
   couponAmount: string;
   couponCode: string;
+  /** The applied coupon's "min_amt": the item total must stay above it; undefined without one. */
+  couponMinimum: string | undefined;
   /** Cart rows as last read; undefined until the first read. */
   cartRows: ServiceData[] | undefined;
   /** Quantities after taps the last read may not show yet, by service id. */
@@ -141,7 +143,15 @@ export function lineQuantity(state: SummaryState, row: ServiceData): number | un
 /** What the back end left out of the opening arguments counts as 0. */
 export function openSummary(
   params: SummaryParams,
-  app: { walletBalance?: string; currencySymbol?: string },
+  app: {
+    walletBalance?: string;
+    currencySymbol?: string;
+    addressList?: readonly unknown[];
+    selectAddress?: string;
+    selectAddressType?: string;
+    selectHouseNo?: unknown;
+    selectLandmark?: string;
+  },
 ): SummaryState {
   const disp = decimalOr0(params.disp);
   const count = Number.isSafeInteger(params.count) ? (params.count as number) : 0;
@@ -165,15 +175,18 @@ export function openSummary(
     couponValue: undefined,
     couponAmount: '0',
     couponCode: '',
+    couponMinimum: undefined,
     cartRows: undefined,
     tappedQuantities: {},
     tapCount: 0,
     orderInFlight: false,
-    addressList: [],
-    selectAddress: '',
-    selectAddressType: '',
-    selectHouseNo: '',
-    selectLandmark: '',
+    // The list and selection the detail screen loaded show at once; the summary's own answer
+    // replaces them, a refused or failed one leaves them.
+    addressList: addressRecords(app.addressList ?? []),
+    selectAddress: textOf(app.selectAddress),
+    selectAddressType: textOf(app.selectAddressType),
+    selectHouseNo: textOf(app.selectHouseNo),
+    selectLandmark: textOf(app.selectLandmark),
     addressTypeIcon: 'home',
     addressRowIndex: 0,
     selectDate: '',
@@ -320,7 +333,7 @@ export function minus(state: SummaryState, serviceid: string): SummaryStep {
     itemTotal: new Big(state.itemTotal).minus(figures.unitNet).toFixed(),
   };
   effects.push({ kind: 'rereadCart' });
-  return { state: settle(moved), effects };
+  return { state: keepCouponAllowed(settle(moved)), effects };
 }
 
 /**
@@ -378,6 +391,7 @@ export function couponApplied(state: SummaryState, record: unknown): SummaryStat
     couponValue: textOf(c.coupon_val),
     couponAmount: textOf(c.coupon_val),
     couponCode: textOf(c.coupon_code),
+    couponMinimum: tryDecimal(c.min_amt)?.toFixed(),
     payable: formatMoney(decimalOr0(base.payable).minus(value)),
   };
   return state.status ? applyWallet(next, true) : next;
@@ -391,8 +405,15 @@ export function couponRemoved(state: SummaryState): SummaryState {
     payable: formatMoney(decimalOr0(base.payable).plus(decimalOr0(base.couponValue))),
     couponAmount: '0',
     couponId: undefined,
+    couponMinimum: undefined,
   };
   return state.status ? applyWallet(next, true) : next;
+}
+
+/** A coupon is allowed only while the item total is above its minimum; below, it comes off. */
+function keepCouponAllowed(state: SummaryState): SummaryState {
+  if (state.couponCode === '' || state.couponMinimum === undefined) return state;
+  return new Big(state.itemTotal).gt(state.couponMinimum) ? state : couponRemoved(state);
 }
 
 // ---- Address ----
@@ -407,10 +428,14 @@ export function selectedFullAddress(state: SummaryState): string {
   return fullAddress(state.selectHouseNo, state.selectLandmark, state.selectAddress);
 }
 
+function addressRecords(list: readonly unknown[]): AddressRecord[] {
+  return list.filter((r): r is AddressRecord => typeof r === 'object' && r !== null);
+}
+
 /** An accepted address list; mode 1 also selects its first record (the icon stays). */
 export function addressListAnswered(state: SummaryState, list: unknown, mode: 0 | 1): SummaryState {
   if (!Array.isArray(list)) return state;
-  const records = list.filter((r): r is AddressRecord => typeof r === 'object' && r !== null);
+  const records = addressRecords(list);
   const next = { ...state, addressList: records };
   const first = records[0];
   if (mode !== 1 || !first) return next;

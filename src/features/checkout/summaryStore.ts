@@ -1,3 +1,4 @@
+import { adoptUser } from '@/core/auth/userRecord';
 import { appState } from '@/core/state/appState';
 import type { StoredValue } from '@/core/storage/secondStore';
 
@@ -63,9 +64,7 @@ export const summaryStore = {
 /** Takes the stored user record after a login started from the summary; false when none. */
 export function adoptStoredLogin(record: Record<string, StoredValue> | undefined): boolean {
   if (!record) return false;
-  appState.userData = record;
-  const id = record.id;
-  appState.userId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+  adoptUser(record);
   return true;
 }
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef, pushScreen } from '@/core/navigation/navigationRef';
 import { renderStack, stackNames } from '@/test/render';
 
 import { PagviewOnordingScreen } from './PagviewOnordingScreen';
@@ -85,6 +85,25 @@ describe('PagviewOnordingScreen', () => {
     // The pages store nothing about what was seen.
     expect(setItem).not.toHaveBeenCalled();
     setItem.mockRestore();
+  });
+
+  it.each([
+    ['android', ['SplashScreen']],
+    // In the browser the splash beneath, its timer spent, would stay with nothing to tap.
+    ['web', ['SplashScreen', 'PagviewOnordingScreen']],
+  ] as const)('the system back on %s leaves the stack as %p', async (os, stack) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderStack({
+      screens: { PagviewOnordingScreen },
+      initial: [{ name: 'SplashScreen' }],
+      stubs: ['LoginScreen'],
+    });
+    await settle();
+    act(() => pushScreen('PagviewOnordingScreen'));
+    await settle();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(stackNames()).toEqual(stack);
   });
 
   it('starts on the first page every time it is opened', async () => {

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropT
 
 import { useTr } from '@/core/i18n/useTr';
 import { pushScreen } from '@/core/navigation/navigationRef';
+import { useSystemBack } from '@/core/navigation/systemBack';
+import { systemBackLeavesOnboarding } from '@/core/platform/platformTraits';
 import { accentColor, greycolor, WhiteColor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
@@ -32,6 +34,8 @@ export function PagviewOnordingScreen() {
   const { width } = useWindowDimensions();
   const pager = useRef<OnboardingPagerHandle>(null);
   const [page, setPage] = useState(0);
+  // Android pops the pages to the splash; the browser's back does nothing here, as on the login screen.
+  useSystemBack(() => !systemBackLeavesOnboarding());
 
   useEffect(() => {
     void getdarkmodepreviousstate();

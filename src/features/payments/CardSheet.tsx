@@ -5,6 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 're
 import { useTr } from '@/core/i18n/useTr';
 import { popWithResult, pushForResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useSystemBack } from '@/core/navigation/systemBack';
 import { accentColor, BlackColor, buttonColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { Form, useFormKey } from '@/core/ui/form';
@@ -56,6 +57,12 @@ export function CardSheet() {
       autovalidate,
       transactionId,
     } satisfies CardSheetResult);
+
+  // The system back closes the sheet as an outside tap does, keeping the number for next time.
+  useSystemBack(() => {
+    if (!paying.current) close();
+    return true;
+  });
 
   const pay = async () => {
     if (paying.current) return;

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
 import { goBack, pushForResult } from '@/core/navigation/navigationRef';
 import { setClockForTests } from '@/core/platform/clock';
@@ -396,7 +396,7 @@ describe('card path', () => {
     expect(screen.getByTestId('card-number-error')).toHaveTextContent('Card is invalid');
     expect(screen.getByTestId('card-cvv-error')).toHaveTextContent('CVV is invalid');
     expect(screen.getByTestId('card-expiry-error')).toHaveTextContent('Card has expired');
-    fireEvent.changeText(screen.getByTestId('card-expiry'), '1227');
+    fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
     expect(screen.queryByTestId('card-expiry-error')).toBeNull();
     expect(stackNames()).toEqual(['ServiceDetail', 'Summery', 'CardSheet']);
   });
@@ -476,11 +476,30 @@ describe('card path', () => {
     expect(secondStore.read(SecondKeys.paidPayments)).toBeUndefined();
   });
 
+  it.each<[string, () => void]>([
+    ['the system back', () => void DeviceEventEmitter.emit('hardwareBackPress')],
+    [
+      'an outside tap',
+      () => fireEvent.press(screen.getByTestId('card-sheet-backdrop', { includeHiddenElements: true })),
+    ],
+  ])('shows the number typed before when it opens again after %s', async (_, close) => {
+    await openSummary();
+    await proceed();
+    await pickAndPay('Stripe');
+    await typeCard('4242424242424242', '123', '1230');
+    await act(async () => close());
+    expect(stackNames()).toEqual(['ServiceDetail', 'Summery']);
+    await proceed();
+    await act(async () => fireEvent.press(screen.getByTestId('method-pay-now')));
+    expect(screen.getByTestId('card-number').props.value).toBe('4242  4242  4242  4242');
+    expect(screen.getByTestId('card-cvv').props.value).toBe('');
+  });
+
   it('keeps the number typed and empties CVV and expiry at the next opening', async () => {
     await openSummary();
     await proceed();
     await pickAndPay('Stripe');
-    await typeCard('4000000000000002', '123', '1227');
+    await typeCard('4000000000000002', '123', '1230');
     await act(async () => fireEvent.press(screen.getByTestId('card-pay')));
     await act(async () =>
       lastWebView().onPageText?.(
