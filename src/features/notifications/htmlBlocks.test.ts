@@ -1,4 +1,4 @@
-import { htmlBlocks } from './htmlBlocks';
+import { HTML_MAX_DEPTH, htmlBlocks } from './htmlBlocks';
 
 const texts = (html: string) =>
   htmlBlocks(html).map(
@@ -56,5 +56,56 @@ describe('server page HTML as blocks', () => {
   it('gives nothing for none', () => {
     expect(htmlBlocks(undefined)).toEqual([]);
     expect(htmlBlocks(null)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a tag closed out of order ends only its own style',
+      '<p><b>a<i>b</b>c</i>d</p>',
+      [{ text: 'a', bold: true }, { text: 'b', bold: true, italic: true }, { text: 'cd' }],
+    ],
+    [
+      'an inner link keeps the outer bold; its own end restores the bold',
+      '<p><b>x<a href="https://e.test/a">y</a>z</b></p>',
+      [
+        { text: 'x', bold: true },
+        { text: 'y', bold: true, href: 'https://e.test/a' },
+        { text: 'z', bold: true },
+      ],
+    ],
+    [
+      'a stray closing tag changes nothing',
+      '<p><u>a</b>b</u>c</span></p>',
+      [{ text: 'ab', underline: true }, { text: 'c' }],
+    ],
+    [
+      'a second link starts its own address',
+      '<p><a href="https://e.test/1">one<a href="https://e.test/2">two</a></a></p>',
+      [
+        { text: 'one', href: 'https://e.test/1' },
+        { text: 'two', href: 'https://e.test/2' },
+      ],
+    ],
+  ])('%s', (_name, html, runs) => {
+    expect(htmlBlocks(html)[0].runs).toEqual(runs);
+  });
+
+  it('caps the nesting: a page nested without end keeps its text and style, lists stop indenting', () => {
+    const deep = 10 * HTML_MAX_DEPTH;
+    const spans = '<b>' + '<span>x'.repeat(deep) + '<i>end';
+    // The italic lies deeper than the cap: its text takes the style of the deepest element kept.
+    expect(htmlBlocks(spans)).toEqual([
+      { kind: 'p', depth: 0, runs: [{ text: 'x'.repeat(deep) + 'end', bold: true }] },
+    ]);
+
+    const lists = htmlBlocks('<ul><li>item'.repeat(deep));
+    expect(lists).toHaveLength(deep);
+    expect(Math.max(...lists.map((b) => b.depth))).toBeLessThan(HTML_MAX_DEPTH);
+    expect(lists.every((b) => b.marker === '•' && b.runs[0].text === 'item')).toBe(true);
+
+    // What lies inside a dropped element stays dropped at any depth, and the page goes on after it.
+    const dropped = htmlBlocks('<div>'.repeat(deep) + '<script>alert(1)</script>after');
+    expect(texts('<div>'.repeat(deep) + '<script>alert(1)</script>after')).toEqual(['after']);
+    expect(JSON.stringify(dropped)).not.toMatch(/alert/);
   });
 });
