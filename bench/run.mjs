@@ -84,6 +84,19 @@ for (const chunk of onDemandChunks(path.join(root, 'dist')))
   }
 }
 
+// Back-end texts: a long server page and a long notification list to their first paint.
+{
+  const { buildServer } = await import('./standin.mjs');
+  const server = await buildServer();
+  try {
+    const { measureContent } = await import('./content.mjs');
+    for (const r of await measureContent(server.baseURL, RUNS, chromiumPath))
+      row(r.name, r.unit, r.values, r.budget);
+  } finally {
+    await server.close();
+  }
+}
+
 // 4 and 5. Cart and money run through the app's own code under tsx.
 const inner = spawnSync('npx', ['tsx', path.join(root, 'bench', 'code.bench.ts')], {
   cwd: root,

@@ -204,4 +204,18 @@ describe('long lists', () => {
       expect(screen.getByText(first)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['paragraphs', '<p>These terms apply to <b>every</b> booking.</p>'.repeat(20000)],
+    ['one paragraph of 1 MB', '<p>' + 'Terms '.repeat(175000)],
+  ])('a server page of %s draws its first blocks at once', async (_name, description) => {
+    renderStack({
+      screens: { Loream },
+      initial: [{ name: 'Loream', params: { title: 'Terms', description } }],
+    });
+    await flush();
+    const drawn = screen.getAllByTestId('page-block').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
 });

@@ -1,4 +1,5 @@
 import { HTML_MAX_DEPTH, htmlBlocks } from './htmlBlocks';
+import { blockPieces } from './HtmlText';
 
 const texts = (html: string) =>
   htmlBlocks(html).map(
@@ -107,5 +108,71 @@ describe('server page HTML as blocks', () => {
     const dropped = htmlBlocks('<div>'.repeat(deep) + '<script>alert(1)</script>after');
     expect(texts('<div>'.repeat(deep) + '<script>alert(1)</script>after')).toEqual(['after']);
     expect(JSON.stringify(dropped)).not.toMatch(/alert/);
+  });
+});
+
+describe('a long block drawn in pieces', () => {
+  const pieces = (html: string, limit: number) =>
+    blockPieces(htmlBlocks(html), limit).map((p) => ({
+      text: p.runs.map((r) => r.text).join(''),
+      first: p.first,
+      last: p.last,
+      marker: p.block.marker,
+    }));
+
+  it.each([
+    [
+      'a short block stays whole',
+      '<p>one two</p><p>three</p>',
+      10,
+      [
+        ['one two', true, true],
+        ['three', true, true],
+      ],
+    ],
+    [
+      'cut after a blank',
+      '<p>aaa bbb ccc ddd</p>',
+      8,
+      [
+        ['aaa bbb ', true, false],
+        ['ccc ddd', false, true],
+      ],
+    ],
+    [
+      'a word longer than a piece is cut at the limit',
+      '<p>abcdefghij</p>',
+      4,
+      [
+        ['abcd', true, false],
+        ['efgh', false, false],
+        ['ij', false, true],
+      ],
+    ],
+    [
+      'cut across runs',
+      '<p>ab <b>cd ef</b> gh</p>',
+      6,
+      [
+        ['ab cd ', true, false],
+        ['ef gh', false, true],
+      ],
+    ],
+    ['text that ends on the limit', '<p>abcd</p>', 4, [['abcd', true, true]]],
+  ])('%s', (_name, html, limit, expected) => {
+    expect(pieces(html, limit).map((p) => [p.text, p.first, p.last])).toEqual(expected);
+  });
+
+  it('keeps the styles of the runs and the item marker on the first piece', () => {
+    const [first, second] = blockPieces(htmlBlocks('<ul><li>x <b>bold text</b></li></ul>'), 6);
+    expect(first.runs).toEqual([{ text: 'x ' }, { text: 'bold', bold: true }]);
+    expect(second.runs).toEqual([{ text: ' text', bold: true }]);
+    expect([first.first, second.first, first.block.marker]).toEqual([true, false, '•']);
+    const page = '<p>' + 'word '.repeat(100000) + '</p>';
+    const all = blockPieces(htmlBlocks(page));
+    expect(all.map((p) => p.runs.map((r) => r.text).join('')).join('')).toBe('word '.repeat(99999) + 'word');
+    expect(Math.max(...all.map((p) => p.runs.reduce((n, r) => n + r.text.length, 0)))).toBeLessThanOrEqual(
+      4000,
+    );
   });
 });
