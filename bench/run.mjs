@@ -86,7 +86,20 @@ for (const chunk of onDemandChunks(path.join(root, 'dist')))
   }
 }
 
-// 6. The first load over a phone network, as Lighthouse's mobile preset simulates it.
+// Back-end texts: a long server page and a long notification list to their first paint.
+{
+  const { buildServer } = await import('./standin.mjs');
+  const server = await buildServer();
+  try {
+    const { measureContent } = await import('./content.mjs');
+    for (const r of await measureContent(server.baseURL, RUNS, chromiumPath))
+      row(r.name, r.unit, r.values, r.budget);
+  } finally {
+    await server.close();
+  }
+}
+
+// The first load over a phone network, as Lighthouse's mobile preset simulates it.
 {
   const { buildServer } = await import('./standin.mjs');
   const server = await buildServer();

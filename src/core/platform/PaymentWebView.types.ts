@@ -9,6 +9,11 @@ export interface PaymentWebViewProps {
   onNavigation?: (address: string) => void;
   /** Every page that finished loading. */
   onPageFinished?: (address: string) => void;
+  /**
+   * A page that could not be loaded (no answer, no network). Its address is not handed on; on
+   * Android this follows the failed page's finish report.
+   */
+  onLoadFailed?: () => void;
   /** Background behind the page. */
   background?: string;
   style?: StyleProp<ViewStyle>;

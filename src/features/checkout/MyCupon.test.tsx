@@ -173,3 +173,23 @@ describe('coupon list', () => {
     expect(screen.getByTestId('coupon-card-5-description-more')).toBeTruthy();
   });
 });
+
+describe('a long coupon list', () => {
+  it('draws the first cards at once and the others as they scroll into view', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...COUPONS[1],
+      id: String(i + 1),
+      title: `Coupon ${i + 1}`,
+    }));
+    void open('500.01', { json: { ...list, couponlist: many } });
+    await waitFor(() => expect(screen.getByTestId('coupon-card-1')).toBeTruthy());
+    const drawn = screen.getAllByTestId(/^coupon-card-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByTestId('coupon-card-1000')).toBeNull();
+    // A card drawn later still checks its own coupon.
+    fireEvent.press(screen.getByTestId('coupon-card-2-use'));
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    expect(checks()[0].body).toBe('{"uid":"1","cid":"2"}');
+  });
+});

@@ -4,7 +4,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
+  FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -123,13 +123,19 @@ export function MyCupon() {
           <Text style={styles.emptyText}>{tr('Sorry, No coupon found')}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}>
-          {coupons.map((coupon, index) => {
+        // Drawn as they scroll into view: a long list costs no more to open than a short one.
+        <FlatList
+          testID="coupon-list"
+          data={coupons}
+          extraData={[itemTotal, notifire.isDark, text]}
+          keyExtractor={(coupon, index) => `${textOf(coupon.id) || String(index)}-${index}`}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
+          ItemSeparatorComponent={CardGap}
+          renderItem={({ item: coupon, index }) => {
             const allowed = couponAllowed(itemTotal, coupon.min_amt);
             const id = textOf(coupon.id) || String(index);
             return (
               <View
-                key={`${id}-${index}`}
                 testID={`coupon-card-${id}`}
                 style={[styles.card, { backgroundColor: notifire.isDark ? notifire.BoxColor : lightCard }]}
               >
@@ -170,18 +176,23 @@ export function MyCupon() {
                 </View>
               </View>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </View>
   );
+}
+
+function CardGap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { alignItems: 'center', gap: 12 },
   emptyText: { color: BlackColor, fontWeight: '700', fontSize: 16 },
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16 },
+  gap: { height: 12 },
   card: { borderRadius: 15, padding: 12, gap: 10 },
   top: { flexDirection: 'row', gap: 12 },
   picture: { height: 80, borderRadius: 8 },

@@ -40,6 +40,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppWidget } from '@/core/ui/AppWidget';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { preloadScreens } from '@/core/ui/lazyScreen';
 import { MaterialIcons } from '@/core/ui/Icon';
 
 import { ButtonIncrement } from '@/core/ui/buttonIncrement';
@@ -47,6 +48,7 @@ import { Text } from '@/core/ui/Text';
 import { usePaymentFlow } from '@/features/payments/usePaymentFlow';
 
 import { addressIconSource } from './addressIcons';
+import { STEPS_AFTER_SUMMARY } from './stepsAfterSummary';
 import {
   addressListAnswered,
   backValue,
@@ -300,6 +302,7 @@ export function Summery() {
     payRef.current.loadMethods().catch(() => {
       // No method list: the sheet opens empty.
     });
+    void preloadScreens(STEPS_AFTER_SUMMARY);
     readCart();
   }, [readCart, requestAddresses, requestFee, requestSlots]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, usableAnswer } from '@/core/api/envelope';
@@ -53,16 +53,24 @@ export function Faq() {
 
   return (
     <TitledPage testID="faq-screen" appBarTestID="faq-app-bar" title={tr("Faq's")} onBack={goBack}>
-      <ScrollView contentContainerStyle={styles.body}>
-        {loading ? (
+      {loading ? (
+        <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.loading}>
             <Image testID="faq-loading" source={loadingPicture} aria-hidden style={styles.loadingPicture} />
           </View>
-        ) : (
-          list.map((entry, index) => {
+        </ScrollView>
+      ) : (
+        // Drawn as they scroll into view: a long list costs no more to open than a short one.
+        <FlatList
+          testID="faq-list"
+          data={list}
+          extraData={[openIndex, dark, text]}
+          keyExtractor={(_entry, index) => String(index)}
+          contentContainerStyle={styles.body}
+          renderItem={({ item: entry, index }) => {
             const expanded = openIndex === index;
             return (
-              <View key={index} testID="faq-section" style={styles.section}>
+              <View testID="faq-section" style={styles.section}>
                 <Pressable
                   testID="faq-question"
                   accessibilityRole="button"
@@ -84,9 +92,9 @@ export function Faq() {
                 ) : null}
               </View>
             );
-          })
-        )}
-      </ScrollView>
+          }}
+        />
+      )}
     </TitledPage>
   );
 }

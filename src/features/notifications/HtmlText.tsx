@@ -1,4 +1,13 @@
-import { Linking, StyleSheet, View, type TextStyle } from 'react-native';
+import { useMemo } from 'react';
+import {
+  FlatList,
+  Linking,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { blueColor } from '@/core/theme/colors';
 import { Text } from '@/core/ui/Text';
@@ -34,7 +43,55 @@ function Run({ run, base }: { run: TextRun; base: TextStyle }) {
   return <Text style={style}>{run.text}</Text>;
 }
 
-function BlockView({ block, base }: { block: Block; base: TextStyle }) {
+/** About how much text one list item lays out: a longer block is drawn in pieces, one under the other. */
+export const PIECE_CHARS = 4000;
+
+/** A block, or a piece of a long one. */
+export interface BlockPiece {
+  block: Block;
+  runs: TextRun[];
+  /** The piece that carries the block's marker. */
+  first: boolean;
+  /** The piece that ends the block (the gap below it). */
+  last: boolean;
+}
+
+/** The blocks cut into pieces of at most `PIECE_CHARS` characters, at a blank where one is near. */
+export function blockPieces(blocks: readonly Block[], limit = PIECE_CHARS): BlockPiece[] {
+  const pieces: BlockPiece[] = [];
+  for (const block of blocks) {
+    let runs: TextRun[] = [];
+    let size = 0;
+    let first = true;
+    const cut = (last: boolean) => {
+      pieces.push({ block, runs, first, last });
+      runs = [];
+      size = 0;
+      first = false;
+    };
+    for (const run of block.runs) {
+      let text = run.text;
+      while (size + text.length > limit) {
+        const room = limit - size;
+        const blank = text.lastIndexOf(' ', room - 1);
+        const at = blank >= room / 2 ? blank + 1 : room;
+        if (at > 0) runs.push({ ...run, text: text.slice(0, at) });
+        text = text.slice(at);
+        cut(false);
+      }
+      if (text !== '') {
+        runs.push({ ...run, text });
+        size += text.length;
+      }
+    }
+    if (runs.length > 0 || first) cut(true);
+    else pieces[pieces.length - 1].last = true;
+  }
+  return pieces;
+}
+
+function BlockView({ piece, base }: { piece: BlockPiece; base: TextStyle }) {
+  const { block } = piece;
   const size = (base.fontSize ?? 14) * (HEADING_SCALE[block.kind] ?? 1);
   const heading = block.kind in HEADING_SCALE;
   const text = (
@@ -47,38 +104,53 @@ function BlockView({ block, base }: { block: Block; base: TextStyle }) {
         block.marker ? styles.itemText : styles.flexText,
       ]}
     >
-      {block.runs.map((run, i) => (
+      {piece.runs.map((run, i) => (
         <Run key={i} run={run} base={base} />
       ))}
     </Text>
   );
-  if (!block.marker) return <View style={styles.block}>{text}</View>;
+  const gap = piece.last ? styles.block : null;
+  if (!block.marker)
+    return (
+      <View testID="page-block" style={gap}>
+        {text}
+      </View>
+    );
   return (
-    <View style={[styles.block, styles.item, { paddingStart: 16 * block.depth }]}>
-      <Text style={[base, styles.marker]}>{block.marker}</Text>
+    <View testID="page-block" style={[gap, styles.item, { paddingStart: 16 * block.depth }]}>
+      <Text style={[base, styles.marker]}>{piece.first ? block.marker : ''}</Text>
       {text}
     </View>
   );
 }
 
-/** A server page's HTML drawn as plain text blocks on a base style (see htmlBlocks). */
+/**
+ * A server page's HTML drawn as plain text blocks on a base style (see htmlBlocks), as the page's
+ * scrolling body. Blocks are drawn as they scroll into view, so a long page opens as fast as a
+ * short one.
+ */
 export function HtmlText({
   html,
   baseStyle,
+  contentContainerStyle,
   testID,
 }: {
   html: string | null | undefined;
   baseStyle: TextStyle;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const blocks = htmlBlocks(html);
-  if (blocks.length === 0) return <Text testID={testID} style={baseStyle} />;
+  const pieces = useMemo(() => blockPieces(htmlBlocks(html)), [html]);
   return (
-    <View testID={testID}>
-      {blocks.map((block, i) => (
-        <BlockView key={i} block={block} base={baseStyle} />
-      ))}
-    </View>
+    <FlatList
+      testID={testID}
+      data={pieces}
+      extraData={baseStyle}
+      keyExtractor={(_block, index) => String(index)}
+      contentContainerStyle={contentContainerStyle}
+      renderItem={({ item }) => <BlockView piece={item} base={baseStyle} />}
+      ListEmptyComponent={<Text style={baseStyle} />}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { goBack } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -24,13 +24,12 @@ export function Loream() {
 
   return (
     <TitledPage testID="page-screen" appBarTestID="page-app-bar" title={title} onBack={goBack}>
-      <ScrollView contentContainerStyle={{ paddingTop: height / 30, paddingHorizontal: width / 20 }}>
-        <HtmlText
-          testID="page-body"
-          html={description}
-          baseStyle={{ color: notifire.getdarkscolor, fontSize: height / 50, fontFamily: 'Gilroy' }}
-        />
-      </ScrollView>
+      <HtmlText
+        testID="page-body"
+        html={description}
+        contentContainerStyle={{ paddingTop: height / 30, paddingHorizontal: width / 20 }}
+        baseStyle={{ color: notifire.getdarkscolor, fontSize: height / 50, fontFamily: 'Gilroy' }}
+      />
     </TitledPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiWrapper } from '@/core/api/ApiWrapper';
 import { isAccepted, isFailure, usableAnswer } from '@/core/api/envelope';
@@ -89,43 +89,14 @@ export function Note() {
     // Newest first: a reversed copy, the answer itself stays as it came.
     const rows = [...list].reverse();
     body = (
-      <ScrollView testID="note-list">
-        {rows.map((entry, index) => (
-          <View key={index} testID="note-row" style={{ marginHorizontal: width / 30 }}>
-            <View style={{ height: height / 100 }} />
-            <View style={styles.line}>
-              <View style={[styles.circle, { padding: height / 100 }]}>
-                <Image
-                  source={bellPicture}
-                  aria-hidden
-                  tintColor={notificationTint}
-                  style={{ height: height / 34, width: height / 34, tintColor: notificationTint }}
-                />
-              </View>
-              <View style={{ width: width / 30 }} />
-              <View style={{ width: width / 1.8 }}>
-                <Text style={[styles.title, { color: text, fontSize: height / 55 }]}>
-                  {textOf(entry.title)}
-                </Text>
-                <View style={{ height: height / 200 }} />
-                <Text
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                  style={[styles.secondary, { fontSize: height / 60 }]}
-                >
-                  {textOf(entry.description)}
-                </Text>
-              </View>
-              <View style={styles.fill} />
-              <Text style={[styles.secondary, { fontSize: height / 60 }]}>
-                {timeAgoOf(entry.datetime, moment)}
-              </Text>
-            </View>
-            <View style={{ height: height / 100 }} />
-            <View style={styles.divider} />
-          </View>
-        ))}
-      </ScrollView>
+      // Drawn as they scroll into view: a long list costs no more to open than a short one.
+      <FlatList
+        testID="note-list"
+        data={rows}
+        extraData={text}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item }) => <NoteRow entry={item} moment={moment} text={text} />}
+      />
     );
   }
 
@@ -141,6 +112,38 @@ export function Note() {
         onBack={goBack}
       />
       {body}
+    </View>
+  );
+}
+
+/** One notification: the bell, its title over its text, and how long ago it was made. */
+function NoteRow({ entry, moment, text }: { entry: Entry; moment: Date; text: string }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View testID="note-row" style={{ marginHorizontal: width / 30 }}>
+      <View style={{ height: height / 100 }} />
+      <View style={styles.line}>
+        <View style={[styles.circle, { padding: height / 100 }]}>
+          <Image
+            source={bellPicture}
+            aria-hidden
+            tintColor={notificationTint}
+            style={{ height: height / 34, width: height / 34, tintColor: notificationTint }}
+          />
+        </View>
+        <View style={{ width: width / 30 }} />
+        <View style={{ width: width / 1.8 }}>
+          <Text style={[styles.title, { color: text, fontSize: height / 55 }]}>{textOf(entry.title)}</Text>
+          <View style={{ height: height / 200 }} />
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.secondary, { fontSize: height / 60 }]}>
+            {textOf(entry.description)}
+          </Text>
+        </View>
+        <View style={styles.fill} />
+        <Text style={[styles.secondary, { fontSize: height / 60 }]}>{timeAgoOf(entry.datetime, moment)}</Text>
+      </View>
+      <View style={{ height: height / 100 }} />
+      <View style={styles.divider} />
     </View>
   );
 }

@@ -162,3 +162,60 @@ describe('server page', () => {
     expect(screen.getByTestId('page-body')).toBeTruthy();
   });
 });
+
+describe('long lists', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  it.each([
+    [
+      'notifications, newest first',
+      Note,
+      {
+        NotificationData: Array.from({ length: 2000 }, (_, i) => ({
+          title: `T${i}`,
+          description: 'd',
+          datetime: '',
+        })),
+      },
+      'note-row',
+      'T1999',
+    ],
+    [
+      'FAQ sections',
+      Faq,
+      {
+        ResponseCode: '200',
+        Result: 'true',
+        FaqData: Array.from({ length: 2000 }, (_, i) => ({ question: `Q${i}`, answer: `A${i}` })),
+      },
+      'faq-section',
+      'Q0',
+    ],
+  ] as const)(
+    '%s: the first entries draw at once, the others as they scroll into view',
+    async (_name, Screen, json, rowID, first) => {
+      restore = serve({ json }).restore;
+      renderStack({ screens: { Screen }, initial: [{ name: 'Screen' }] });
+      await flush();
+      const drawn = screen.getAllByTestId(rowID).length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(100);
+      expect(screen.getByText(first)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['paragraphs', '<p>These terms apply to <b>every</b> booking.</p>'.repeat(20000)],
+    ['one paragraph of 1 MB', '<p>' + 'Terms '.repeat(175000)],
+  ])('a server page of %s draws its first blocks at once', async (_name, description) => {
+    renderStack({
+      screens: { Loream },
+      initial: [{ name: 'Loream', params: { title: 'Terms', description } }],
+    });
+    await flush();
+    const drawn = screen.getAllByTestId('page-block').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

@@ -1,9 +1,14 @@
-import { Parser } from 'htmlparser2';
+import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
 
 /**
  * Server pages arrive as HTML fragments. They are not rendered as HTML: a whitelist turns them
  * into plain blocks of styled text runs, so no markup, script or frame of a page can run or
  * load anything. Attributes are ignored except a link's address.
+ *
+ * The page is read in one pass, in time and memory linear in its length: each open element keeps
+ * the style its text runs take, so a run never looks further than the innermost element, and
+ * elements nested deeper than `HTML_MAX_DEPTH` are not kept (their text is, in the style of the
+ * deepest element kept).
  */
 
 export interface TextRun {
@@ -72,31 +77,114 @@ export function safeHref(value: string | undefined): string | undefined {
   return /^https?:\/\//i.test(trimmed) ? trimmed : undefined;
 }
 
+/** How deep elements nest before further ones are not kept. */
+export const HTML_MAX_DEPTH = 64;
+
+type RunStyle = Omit<TextRun, 'text'>;
+
 interface ListState {
   ordered: boolean;
   count: number;
+}
+
+/** What closing an element undoes. */
+type Role = 'style' | 'list' | 'block' | 'drop';
+
+interface OpenElement {
+  name: string;
+  role: Role;
+  /** The style of text runs inside it. */
+  style: RunStyle;
+}
+
+// Elements without content: never kept open.
+const VOID = new Set([
+  'area',
+  'base',
+  'basefont',
+  'br',
+  'col',
+  'command',
+  'embed',
+  'frame',
+  'hr',
+  'img',
+  'input',
+  'isindex',
+  'keygen',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+
+// An element that starts while one of these is the innermost open element closes it first.
+const P_ONLY = new Set(['p']);
+const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p']);
+const IMPLIED_CLOSE = new Map<string, Set<string>>([
+  ['li', new Set(['li'])],
+  ['a', new Set(['a'])],
+  ['dd', new Set(['dd', 'dt'])],
+  ['dt', new Set(['dd', 'dt'])],
+  ['option', new Set(['option'])],
+  ['tr', new Set(['tr', 'th', 'td'])],
+  ['th', new Set(['th'])],
+  ['td', new Set(['thead', 'th', 'td'])],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((h): [string, Set<string>] => [h, HEADINGS]),
+  ...[
+    'p',
+    'address',
+    'article',
+    'aside',
+    'blockquote',
+    'details',
+    'div',
+    'dl',
+    'fieldset',
+    'figcaption',
+    'figure',
+    'footer',
+    'form',
+    'header',
+    'hr',
+    'main',
+    'nav',
+    'ol',
+    'pre',
+    'section',
+    'table',
+    'ul',
+  ].map((tag): [string, Set<string>] => [tag, P_ONLY]),
+]);
+
+const NO_STYLE: RunStyle = {};
+
+function ownStyle(name: string, parent: RunStyle, href: string | undefined): RunStyle {
+  if (name === 'b' || name === 'strong') return parent.bold ? parent : { ...parent, bold: true };
+  if (name === 'i' || name === 'em') return parent.italic ? parent : { ...parent, italic: true };
+  if (name === 'u') return parent.underline ? parent : { ...parent, underline: true };
+  // A link whose address is not kept is marked '' and made plain at the end.
+  if (name === 'a') return { ...parent, href: safeHref(href) ?? '' };
+  return parent;
 }
 
 export function htmlBlocks(html: string | null | undefined): Block[] {
   if (!html) return [];
   const blocks: Block[] = [];
   let current: Block | undefined;
-  let dropDepth = 0;
-  const styleStack: { tag: string; bold?: boolean; italic?: boolean; underline?: boolean; href?: string }[] =
-    [];
+  const open: OpenElement[] = [];
   const lists: ListState[] = [];
   const blockKinds: BlockKind[] = [];
+  // Elements kept open whose content is dropped.
+  let dropping = 0;
+  // Elements opened beyond the depth cap (not kept), and the one of them that began a drop.
+  let overflow = 0;
+  let overflowDropAt = 0;
 
-  const style = (): Omit<TextRun, 'text'> => {
-    const run: Omit<TextRun, 'text'> = {};
-    for (const s of styleStack) {
-      if (s.bold) run.bold = true;
-      if (s.italic) run.italic = true;
-      if (s.underline) run.underline = true;
-      if (s.href !== undefined) run.href = s.href;
-    }
-    return run;
-  };
+  const style = (): RunStyle => open[open.length - 1]?.style ?? NO_STYLE;
+  const dropped = () => dropping > 0 || overflowDropAt > 0;
 
   const closeBlock = () => {
     if (current) {
@@ -112,6 +200,7 @@ export function htmlBlocks(html: string | null | undefined): Block[] {
   };
 
   const addText = (text: string, raw = false) => {
+    if (dropped()) return;
     if (!current) current = { kind: blockKinds[blockKinds.length - 1] ?? 'p', runs: [], depth: 0 };
     const collapsed = raw ? text : text.replace(/\s+/g, ' ');
     if (collapsed === '') return;
@@ -121,84 +210,156 @@ export function htmlBlocks(html: string | null | undefined): Block[] {
     else current.runs.push({ text: collapsed, ...runStyle });
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (dropDepth > 0 || DROPPED.has(name)) {
-          // Void tags get a closing call too, so the depth stays balanced.
-          dropDepth += 1;
-          return;
-        }
-        if (name === 'br') {
-          addText('\n', true);
-          return;
-        }
-        if (name === 'ul' || name === 'ol') {
-          closeBlock();
-          lists.push({ ordered: name === 'ol', count: 0 });
-          return;
-        }
-        if (name === 'li') {
-          const list = lists[lists.length - 1];
-          let marker = '•';
-          if (list?.ordered) {
-            list.count += 1;
-            marker = `${list.count}.`;
-          }
-          blockKinds.push('li');
-          openBlock('li', marker);
-          return;
-        }
-        if (/^h[1-6]$/.test(name)) {
-          blockKinds.push(name as BlockKind);
-          openBlock(name as BlockKind);
-          return;
-        }
-        if (BLOCKS.has(name)) {
-          blockKinds.push('p');
-          // A paragraph right at the start of a list item or heading continues it.
-          if (!current || current.runs.length > 0) openBlock('p');
-          return;
-        }
-        if (name === 'b' || name === 'strong') styleStack.push({ tag: name, bold: true });
-        else if (name === 'i' || name === 'em') styleStack.push({ tag: name, italic: true });
-        else if (name === 'u') styleStack.push({ tag: name, underline: true });
-        else if (name === 'a') styleStack.push({ tag: name, href: safeHref(attributes.href) ?? '' });
-        else styleStack.push({ tag: name });
-      },
-      ontext(text) {
-        if (dropDepth > 0) return;
-        addText(text);
-      },
-      onclosetag(name, isImplied) {
-        void isImplied;
-        if (dropDepth > 0) {
-          dropDepth -= 1;
-          return;
-        }
-        if (name === 'br') return;
-        if (name === 'ul' || name === 'ol') {
-          closeBlock();
-          lists.pop();
-          return;
-        }
-        if (name === 'li' || /^h[1-6]$/.test(name) || BLOCKS.has(name)) {
-          closeBlock();
-          blockKinds.pop();
-          return;
-        }
-        for (let i = styleStack.length - 1; i >= 0; i -= 1) {
-          if (styleStack[i].tag === name) {
-            styleStack.splice(i, 1);
-            break;
-          }
-        }
-      },
+  const popElement = () => {
+    const element = open.pop();
+    if (!element) return;
+    if (element.role === 'drop') dropping -= 1;
+    else if (element.role === 'list') {
+      closeBlock();
+      lists.pop();
+    } else if (element.role === 'block') {
+      closeBlock();
+      blockKinds.pop();
+    }
+  };
+
+  // "•" in a bulleted list, the next number in a numbered one.
+  const nextMarker = (): string => {
+    const list = lists[lists.length - 1];
+    if (!list?.ordered) return '•';
+    list.count += 1;
+    return `${list.count}.`;
+  };
+
+  const push = (name: string, role: Role, elementStyle: RunStyle = style()) => {
+    open.push({ name, role, style: elementStyle });
+  };
+
+  const startElement = (name: string, href: string | undefined) => {
+    const implied = overflow === 0 ? IMPLIED_CLOSE.get(name) : undefined;
+    if (implied) while (open.length > 0 && implied.has(open[open.length - 1].name)) popElement();
+    if (VOID.has(name)) {
+      if (name === 'br') addText('\n', true);
+      return;
+    }
+    if (overflow > 0 || open.length >= HTML_MAX_DEPTH) {
+      overflow += 1;
+      if (overflowDropAt === 0 && DROPPED.has(name)) overflowDropAt = overflow;
+      // Not kept, but an item, heading or paragraph still starts a block of its own.
+      if (dropped()) return;
+      if (name === 'li') openBlock('li', nextMarker());
+      else if (/^h[1-6]$/.test(name)) openBlock(name as BlockKind);
+      else if (name === 'ul' || name === 'ol') closeBlock();
+      else if (BLOCKS.has(name) && current && current.runs.length > 0) openBlock('p');
+      return;
+    }
+    if (dropping > 0 || DROPPED.has(name)) {
+      if (DROPPED.has(name)) dropping += 1;
+      push(name, DROPPED.has(name) ? 'drop' : 'style');
+      return;
+    }
+    if (name === 'ul' || name === 'ol') {
+      closeBlock();
+      lists.push({ ordered: name === 'ol', count: 0 });
+      push(name, 'list');
+      return;
+    }
+    if (name === 'li') {
+      blockKinds.push('li');
+      openBlock('li', nextMarker());
+      push(name, 'block');
+      return;
+    }
+    if (/^h[1-6]$/.test(name)) {
+      blockKinds.push(name as BlockKind);
+      openBlock(name as BlockKind);
+      push(name, 'block');
+      return;
+    }
+    if (BLOCKS.has(name)) {
+      blockKinds.push('p');
+      // A paragraph right at the start of a list item or heading continues it.
+      if (!current || current.runs.length > 0) openBlock('p');
+      push(name, 'block');
+      return;
+    }
+    push(name, 'style', ownStyle(name, style(), href));
+  };
+
+  const endElement = (name: string) => {
+    if (VOID.has(name)) {
+      if (name === 'br') addText('\n', true);
+      return;
+    }
+    if (overflow > 0) {
+      // Closes the innermost element that was not kept.
+      if (overflow === overflowDropAt) overflowDropAt = 0;
+      overflow -= 1;
+      return;
+    }
+    for (let i = open.length - 1; i >= 0; i -= 1) {
+      if (open[i].name === name) {
+        while (open.length > i) popElement();
+        return;
+      }
+    }
+    // A "</p>" with no paragraph open stands for an empty one.
+    if (name === 'p') {
+      startElement('p', undefined);
+      endElement('p');
+    }
+  };
+
+  // The tag being read: its name, and the address when it is a link.
+  let tagName = '';
+  let attribName = '';
+  let attribValue = '';
+  let href: string | undefined;
+  const slice = (start: number, end: number) => html.slice(start, end);
+  const tagNameOf = (start: number, end: number) => {
+    const name = slice(start, end).toLowerCase();
+    return name === 'image' ? 'img' : name;
+  };
+  const endOpenTag = () => {
+    startElement(tagName, href);
+    tagName = '';
+    href = undefined;
+  };
+  const callbacks: TokenizerCallbacks = {
+    ontext: (start, end) => addText(slice(start, end)),
+    ontextentity: (codePoint) => addText(String.fromCodePoint(codePoint)),
+    onopentagname: (start, end) => {
+      tagName = tagNameOf(start, end);
+      href = undefined;
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
+    onattribname: (start, end) => {
+      attribName = slice(start, end).toLowerCase();
+      attribValue = '';
+    },
+    onattribdata: (start, end) => {
+      attribValue += slice(start, end);
+    },
+    onattribentity: (codePoint) => {
+      attribValue += String.fromCodePoint(codePoint);
+    },
+    onattribend: () => {
+      // The first of two equal attributes counts.
+      if (tagName === 'a' && attribName === 'href' && href === undefined) href = attribValue;
+      attribValue = '';
+    },
+    onopentagend: endOpenTag,
+    // A self-closing mark means nothing in HTML: the element stays open.
+    onselfclosingtag: endOpenTag,
+    onclosetag: (start, end) => endElement(tagNameOf(start, end)),
+    oncdata: () => undefined,
+    oncomment: () => undefined,
+    ondeclaration: () => undefined,
+    onprocessinginstruction: () => undefined,
+    onend: () => undefined,
+  };
+  const tokenizer = new Tokenizer({ decodeEntities: true }, callbacks);
+  tokenizer.write(html);
+  tokenizer.end();
   closeBlock();
   // A link whose address was not kept is plain text.
   for (const block of blocks) for (const run of block.runs) if (run.href === '') delete run.href;

@@ -38,6 +38,7 @@ export function PayPalPayment() {
         source={address}
         onNavigation={onNavigation}
         onPageFinished={() => setLoading(false)}
+        onLoadFailed={() => setLoading(true)}
       />
       {loading && (
         <View testID="paypal-page-loading" style={styles.overlay}>

@@ -527,6 +527,12 @@ describe('PayPal path', () => {
     expect(screen.getByTestId('paypal-page-loading')).toBeTruthy();
     const root = new URL(lastWebView().source);
     expect(root.pathname).toBe('/api//paypal/index.php');
+    // A page that cannot load keeps the overlay (on Android its finish report comes first).
+    await act(async () => {
+      lastWebView().onPageFinished?.(root.href);
+      lastWebView().onLoadFailed?.();
+    });
+    expect(screen.getByTestId('paypal-page-loading')).toBeTruthy();
     await act(async () => lastWebView().onPageFinished?.(root.href));
     expect(screen.queryByTestId('paypal-page-loading')).toBeNull();
     await act(async () =>
