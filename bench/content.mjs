@@ -4,8 +4,6 @@
 // each to the first frame that shows it. The answers are the stand-in's, enlarged in the browser.
 import { chromium } from '@playwright/test';
 
-import { summary } from './stats.mjs';
-
 const BUDGET_MS = 500;
 const MB = 1 << 20;
 
@@ -109,7 +107,7 @@ async function notifications(browser, baseURL) {
   }
 }
 
-/** The rows of the table: name, unit, the values of each run, and the budget with hold or miss. */
+/** The rows of the table: name, unit, the values of each run, and the budget. */
 export async function measureContent(baseURL, runs, chromiumPath) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const figures = {
@@ -127,8 +125,10 @@ export async function measureContent(baseURL, runs, chromiumPath) {
   } finally {
     await browser.close();
   }
-  return Object.entries(figures).map(([name, values]) => {
-    const verdict = summary(values).median <= BUDGET_MS ? 'hold' : 'miss';
-    return { name, unit: 'ms', values, budget: `≤ ${BUDGET_MS} ms: ${verdict}` };
-  });
+  return Object.entries(figures).map(([name, values]) => ({
+    name,
+    unit: 'ms',
+    values,
+    budget: `≤ ${BUDGET_MS} ms`,
+  }));
 }

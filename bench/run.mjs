@@ -16,6 +16,24 @@ function row(name, unit, values, budget) {
   rows.push({ name, unit, ...s, budget: budget ?? '' });
 }
 
+const SCALE = { ms: 1, KB: 1000, KiB: 1024, MB: 1_000_000, '%': 1, '': 1 };
+
+/**
+ * Whether a row keeps its budget: each part of the budget ("≤ 50 ms", "max ≤ 100 ms", "≥ 85")
+ * is checked against the median, or the max or min it names. A budget that is only a remark
+ * ("of which 2000 ms splash timer") gives no verdict.
+ */
+function verdict(budget, r) {
+  const parts = [...budget.matchAll(/(max|min)?\s*(≤|≥)\s*([\d.]+)\s*(ms|KiB|KB|MB|%)?/g)];
+  if (parts.length === 0) return '';
+  const holds = parts.every(([, which, op, number, unit]) => {
+    const limit = Number(number) * SCALE[unit ?? ''];
+    const value = r[which ?? 'median'];
+    return op === '≤' ? value <= limit : value >= limit;
+  });
+  return holds ? 'holds' : 'MISSES';
+}
+
 function fmt(n, unit) {
   if (unit === 'bytes') return `${(n / 1024).toFixed(1)} KB`;
   if (unit === 'ms') return `${n.toFixed(unit === 'ms' && n < 10 ? 3 : 0)} ms`;
@@ -114,7 +132,7 @@ for (const chunk of onDemandChunks(path.join(root, 'dist')))
       'first load (Lighthouse mobile): bytes transferred',
       'bytes',
       runs.map((r) => r.bytes),
-      '≤ 450 KB',
+      '≤ 450 KiB',
     );
     row(
       'first load (Lighthouse mobile): first contentful paint',
@@ -150,7 +168,7 @@ if (inner.status !== 0) {
 }
 for (const r of JSON.parse(inner.stdout.trim().split('\n').pop())) row(r.name, r.unit, r.values, r.budget);
 
-const header = ['figure', 'median', 'min', 'max', 'runs', 'budget'];
+const header = ['figure', 'median', 'min', 'max', 'runs', 'budget', ''];
 const lines = rows.map((r) => [
   r.name,
   fmt(r.median, r.unit),
@@ -158,6 +176,7 @@ const lines = rows.map((r) => [
   fmt(r.max, r.unit),
   String(r.runs),
   r.budget,
+  verdict(r.budget, r),
 ]);
 const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
 const print = (cells) => console.log(cells.map((c, i) => c.padEnd(widths[i])).join('  '));
