@@ -167,7 +167,9 @@ describe('batched cart statements', () => {
     const broken = db.runAsync('INSERT INTO NoSuchTable VALUES (?)', ['x']);
     cart.saveServiceData(row('2'));
     const rows = cart.fetchUsers();
-    await expect(broken).rejects.toThrow(/no such table/);
+    // By message: a better-sqlite3 error may come from another test file's realm of this worker,
+    // where `toThrow` does not see it as an Error.
+    await expect(broken).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     expect((await rows).map((r) => r.serviceid)).toEqual(['1', '2']);
     expect(rowsOnFile()).toEqual([
       ['1', '0'],
@@ -198,8 +200,8 @@ describe('batched cart statements', () => {
     cart.updateServiceData('2', '1');
     cart.saveServiceData(row('3'));
     const read = cart.fetchUsers();
-    await expect(clear).rejects.toThrow();
-    await expect(read).rejects.toThrow();
+    await expect(clear).rejects.toHaveProperty('message');
+    await expect(read).rejects.toHaveProperty('message');
     await whenCartIdle();
 
     expect(rowsOnFile()).toEqual([
