@@ -1,4 +1,4 @@
-import * as android from './scrollDirection';
+import * as android from './scrollDirection.native';
 import * as web from './scrollDirection.web';
 
 // Three pages of 100: the content is 300 wide, the view 100, so offsets run over 0..200.

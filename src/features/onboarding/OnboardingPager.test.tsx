@@ -8,7 +8,7 @@ import { OnboardingPager, PAGE_ANIMATION_MS, type OnboardingPagerHandle } from '
 // Android's port (the default here) or the browser's.
 let mockBrowser = false;
 jest.mock('@/core/platform/scrollDirection', () => {
-  const android = jest.requireActual('@/core/platform/scrollDirection');
+  const android = jest.requireActual('@/core/platform/scrollDirection.native');
   const browser = jest.requireActual('@/core/platform/scrollDirection.web');
   const port = () => (mockBrowser ? browser : android);
   return {
