@@ -1,13 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { removeRoute } from '@/core/navigation/navigationRef';
@@ -77,71 +69,69 @@ export function EditProfileSheet() {
       style={styles.sheet}
       background={notifire.getprimerycolor}
     >
-      <KeyboardAvoidingView behavior="padding">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <View style={[styles.handle, { height: height / 80, width: width / 5 }]} />
-          <Text accessibilityRole="header" style={[styles.heading, { color: notifire.getdarkscolor }]}>
-            {tr('Edit Profile')}
-          </Text>
-          <View style={styles.field}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={[styles.handle, { height: height / 80, width: width / 5 }]} />
+        <Text accessibilityRole="header" style={[styles.heading, { color: notifire.getdarkscolor }]}>
+          {tr('Edit Profile')}
+        </Text>
+        <View style={styles.field}>
+          <CustomTextfield
+            testID="edit-name"
+            label={tr('Full Name')}
+            controller={sessionController(session, 'name')}
+            hintStyle={hint}
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomTextfield
+            testID="edit-password"
+            label={tr('Password')}
+            controller={sessionController(session, 'password')}
+            obscure={fields.passwordHidden}
+            hintStyle={hint}
+            suffix={
+              <Pressable
+                testID="edit-password-eye"
+                accessibilityRole="button"
+                accessibilityLabel={tr('Password')}
+                onPress={() => session.set({ passwordHidden: !fields.passwordHidden })}
+                hitSlop={8}
+              >
+                <MaterialIcons
+                  name={fields.passwordHidden ? 'visibility' : 'visibility-off'}
+                  size={22}
+                  color={greycolor}
+                />
+              </Pressable>
+            }
+          />
+        </View>
+        {READ_ONLY.map(({ key, label }) => (
+          <View key={key} style={styles.field}>
             <CustomTextfield
-              testID="edit-name"
-              label={tr('Full Name')}
-              controller={sessionController(session, 'name')}
+              testID={`edit-${key}`}
+              label={tr(label)}
+              controller={sessionController(session, key)}
+              readOnly
               hintStyle={hint}
             />
           </View>
-          <View style={styles.field}>
-            <CustomTextfield
-              testID="edit-password"
-              label={tr('Password')}
-              controller={sessionController(session, 'password')}
-              obscure={fields.passwordHidden}
-              hintStyle={hint}
-              suffix={
-                <Pressable
-                  testID="edit-password-eye"
-                  accessibilityRole="button"
-                  accessibilityLabel={tr('Password')}
-                  onPress={() => session.set({ passwordHidden: !fields.passwordHidden })}
-                  hitSlop={8}
-                >
-                  <MaterialIcons
-                    name={fields.passwordHidden ? 'visibility' : 'visibility-off'}
-                    size={22}
-                    color={greycolor}
-                  />
-                </Pressable>
-              }
-            />
-          </View>
-          {READ_ONLY.map(({ key, label }) => (
-            <View key={key} style={styles.field}>
-              <CustomTextfield
-                testID={`edit-${key}`}
-                label={tr(label)}
-                controller={sessionController(session, key)}
-                readOnly
-                hintStyle={hint}
-              />
-            </View>
-          ))}
-          <View style={styles.actions}>
-            <SheetButton
-              testID="edit-cancel"
-              text={tr('Cancel')}
-              color={greycolor}
-              onPress={() => removeRoute(route.key)}
-            />
-            <SheetButton
-              testID="edit-save"
-              text={tr('Save')}
-              color={accentColor}
-              onPress={() => void onSave()}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ))}
+        <View style={styles.actions}>
+          <SheetButton
+            testID="edit-cancel"
+            text={tr('Cancel')}
+            color={greycolor}
+            onPress={() => removeRoute(route.key)}
+          />
+          <SheetButton
+            testID="edit-save"
+            text={tr('Save')}
+            color={accentColor}
+            onPress={() => void onSave()}
+          />
+        </View>
+      </ScrollView>
     </SheetFrame>
   );
 }
