@@ -33,6 +33,7 @@ import {
 } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { TopInset } from '@/core/ui/StatusBarGap';
 import { ShimmerLoading } from '@/core/ui/ShimmerLoading';
 
 import { getWebData, type DynamicPageData } from './accountActions';
@@ -214,6 +215,7 @@ export function AccountScreen() {
       style={{ backgroundColor: notifire.getprimerycolor }}
       contentContainerStyle={styles.body}
     >
+      <TopInset testID="account-top-inset" />
       {fromPage === 'Home' ? (
         <>
           <View style={{ height: height * 0.03 }} />

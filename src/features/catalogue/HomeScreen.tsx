@@ -30,6 +30,7 @@ import { secondStore, type StoredValue } from '@/core/storage/secondStore';
 import { accentColor, BlackColor, darkPrimeryColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { TopInset } from '@/core/ui/StatusBarGap';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { showToast } from '@/core/ui/toast';
 import { shareReferralInvitation } from '@/core/ui/referralShare';
@@ -213,6 +214,7 @@ export function HomeScreen() {
 
   return (
     <View testID="home-screen" style={[styles.screen, { backgroundColor: background }]}>
+      <TopInset testID="home-top-inset" />
       <View style={styles.appBar}>
         <Pressable
           testID="home-location"
