@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Appearance, Platform, StyleSheet } from 'react-native';
 
 import { setLocale } from '@/core/i18n/i18n';
 import { secondStore } from '@/core/storage/secondStore';
+import { colorNotifire } from '@/core/theme/ColorNotifire';
 import { fakeFetch } from '@/test/fakes';
 
 import { RootApplication } from './RootApplication';
@@ -65,5 +66,43 @@ describe('text direction', () => {
     render(<RootApplication />);
     act(() => setLocale(locale));
     expect(directionOf('app-root')).toBe('ltr');
+  });
+});
+
+// Android's status bar module, as React Native's status bar drives it.
+const NativeStatusBarManagerAndroid = jest.requireActual<{
+  default: { setStyle(statusBarStyle?: string | null): void };
+}>('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
+
+describe('status bar', () => {
+  let restore: () => void = () => undefined;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    resetSplashForTests();
+    await AsyncStorage.clear();
+    await secondStore.open();
+    restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
+  });
+  afterEach(() => {
+    act(() => colorNotifire.setIsDark(true));
+    restore();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  // What Android's status bar module is told: "light-content" (light icons) or "dark-content".
+  it.each([
+    ['a light phone', 'light'],
+    ['a dark phone', 'dark'],
+  ] as const)('on %s, its icons follow the app: light while dark, dark while light', async (_name, phone) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(phone);
+    const setStyle = jest.spyOn(NativeStatusBarManagerAndroid, 'setStyle');
+    render(<RootApplication />);
+    await act(async () => undefined);
+    expect(setStyle.mock.calls.at(-1)).toEqual(['light-content']);
+    act(() => colorNotifire.setIsDark(false));
+    expect(setStyle.mock.calls.at(-1)).toEqual(['dark-content']);
+    act(() => colorNotifire.setIsDark(true));
+    expect(setStyle.mock.calls.at(-1)).toEqual(['light-content']);
   });
 });
