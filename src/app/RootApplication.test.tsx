@@ -14,20 +14,21 @@ function directionOf(testID: string): string | undefined {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style)?.direction;
 }
 
+let restore: () => void = () => undefined;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetSplashForTests();
+  await AsyncStorage.clear();
+  await secondStore.open();
+  restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
+});
+afterEach(() => {
+  restore();
+  jest.useRealTimers();
+});
+
 describe('text direction', () => {
-  let restore: () => void = () => undefined;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    resetSplashForTests();
-    await AsyncStorage.clear();
-    await secondStore.open();
-    restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
-  });
-  afterEach(() => {
-    act(() => setLocale('en_US'));
-    restore();
-    jest.useRealTimers();
-  });
+  afterEach(() => act(() => setLocale('en_US')));
 
   it('runs right to left for Arabic and back for English, the splash always left to right', async () => {
     render(<RootApplication />);
@@ -75,19 +76,9 @@ const NativeStatusBarManagerAndroid = jest.requireActual<{
 }>('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
 
 describe('status bar', () => {
-  let restore: () => void = () => undefined;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    resetSplashForTests();
-    await AsyncStorage.clear();
-    await secondStore.open();
-    restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
-  });
   afterEach(() => {
     act(() => colorNotifire.setIsDark(true));
-    restore();
     jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   // What Android's status bar module is told: "light-content" (light icons) or "dark-content".
