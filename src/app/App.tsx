@@ -1,5 +1,4 @@
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -43,12 +42,7 @@ export function App() {
 
   if (phase.kind === 'starting') return <View style={styles.starting} />;
   if (phase.kind === 'failed') return <StartupErrorScreen reason={phase.reason} onRetry={retry} />;
-  return (
-    <>
-      <StatusBar style="auto" />
-      <RootApplication />
-    </>
-  );
+  return <RootApplication />;
 }
 
 /** Shown when the device store or Firebase could not be prepared. */

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Appearance, Platform, StyleSheet } from 'react-native';
 
 import { setLocale } from '@/core/i18n/i18n';
 import { secondStore } from '@/core/storage/secondStore';
+import { colorNotifire } from '@/core/theme/ColorNotifire';
 import { fakeFetch } from '@/test/fakes';
 
 import { RootApplication } from './RootApplication';
@@ -13,20 +14,21 @@ function directionOf(testID: string): string | undefined {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style)?.direction;
 }
 
+let restore: () => void = () => undefined;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetSplashForTests();
+  await AsyncStorage.clear();
+  await secondStore.open();
+  restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
+});
+afterEach(() => {
+  restore();
+  jest.useRealTimers();
+});
+
 describe('text direction', () => {
-  let restore: () => void = () => undefined;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    resetSplashForTests();
-    await AsyncStorage.clear();
-    await secondStore.open();
-    restore = fakeFetch(() => ({ json: { ResponseCode: '200', Result: 'true', CountryCode: [] } })).restore;
-  });
-  afterEach(() => {
-    act(() => setLocale('en_US'));
-    restore();
-    jest.useRealTimers();
-  });
+  afterEach(() => act(() => setLocale('en_US')));
 
   it('runs right to left for Arabic and back for English, the splash always left to right', async () => {
     render(<RootApplication />);
@@ -65,5 +67,33 @@ describe('text direction', () => {
     render(<RootApplication />);
     act(() => setLocale(locale));
     expect(directionOf('app-root')).toBe('ltr');
+  });
+});
+
+// Android's status bar module, as React Native's status bar drives it.
+const NativeStatusBarManagerAndroid = jest.requireActual<{
+  default: { setStyle(statusBarStyle?: string | null): void };
+}>('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
+
+describe('status bar', () => {
+  afterEach(() => {
+    act(() => colorNotifire.setIsDark(true));
+    jest.restoreAllMocks();
+  });
+
+  // What Android's status bar module is told: "light-content" (light icons) or "dark-content".
+  it.each([
+    ['a light phone', 'light'],
+    ['a dark phone', 'dark'],
+  ] as const)('on %s, its icons follow the app: light while dark, dark while light', async (_name, phone) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(phone);
+    const setStyle = jest.spyOn(NativeStatusBarManagerAndroid, 'setStyle');
+    render(<RootApplication />);
+    await act(async () => undefined);
+    expect(setStyle.mock.calls.at(-1)).toEqual(['light-content']);
+    act(() => colorNotifire.setIsDark(false));
+    expect(setStyle.mock.calls.at(-1)).toEqual(['dark-content']);
+    act(() => colorNotifire.setIsDark(true));
+    expect(setStyle.mock.calls.at(-1)).toEqual(['light-content']);
   });
 });

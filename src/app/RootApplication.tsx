@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { languageOf } from '@/core/i18n/i18n';
@@ -59,6 +59,9 @@ function ThemedRoot({
   children: React.ReactNode;
 }) {
   const notifire = useNotifire();
+  const dark = notifire.isDark;
+  // The status bar's icons follow the app's own dark mode, not the phone's: light on dark.
+  useEffect(() => StatusBar.setBarStyle(dark ? 'light-content' : 'dark-content', true), [dark]);
   return (
     <View
       testID="app-root"

@@ -121,14 +121,14 @@ describe('send: the request', () => {
       HeaderPresets.fixedTextWithoutBody,
       'GET',
       { 'Content-Type': 'text/plain', Cookie: cookie },
-      undefined,
+      'omit',
     ],
     [
       'fixed text headers with a body',
       HeaderPresets.fixedTextWithBody,
       'POST',
       { 'Content-Type': 'text/plain; charset=utf-8', Cookie: cookie },
-      undefined,
+      'omit',
     ],
     [
       "the account client's JSON headers",
@@ -163,6 +163,8 @@ describe('send: the request', () => {
       delete global_.document;
     }
     expect(fake.calls[0].headers).toEqual({ 'Content-Type': 'text/plain; charset=utf-8' });
+    // The browser's own cookies (its session included) still go along.
+    expect(fake.calls[0].credentials).toBeUndefined();
   });
 
   it.each([
@@ -172,5 +174,52 @@ describe('send: the request', () => {
     const fake = answer({ json: envelope });
     await send({ method: 'GET', to, headers: HeaderPresets.fixedTextWithoutBody });
     expect(fake.calls[0].url).toBe(url);
+  });
+});
+
+// Android's fetch (expo's) hands this init to its native request; it sends the shared cookie jar
+// unless told 'omit', and the jar's PHPSESSID then replaces the fixed one.
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => {
+  const started: { url: string; init: unknown }[] = [];
+  // A shared object of expo-modules-core: events by listener.
+  class NativeResponse {
+    addListener() {
+      return { remove() {} };
+    }
+    removeAllListeners() {}
+  }
+  class NativeRequest {
+    start(url: string, init: unknown) {
+      started.push({ url, init });
+      return Promise.reject(new Error('no device here'));
+    }
+    cancel() {}
+  }
+  return { ExpoFetchModule: { NativeRequest, NativeResponse, started } };
+});
+
+describe("send through Android's fetch", () => {
+  const native = jest.requireMock('expo/src/winter/fetch/ExpoFetchModule').ExpoFetchModule as {
+    started: { url: string; init: { credentials?: string; headers?: [string, string][] } }[];
+  };
+  beforeEach(() => {
+    native.started.length = 0;
+    const original = global.fetch;
+    global.fetch = jest.requireActual('expo/src/winter/fetch/fetch').fetch;
+    restore = () => {
+      global.fetch = original;
+    };
+  });
+
+  it.each<[string, HeaderPreset, 'GET' | 'POST', string | undefined]>([
+    ['dataGet', HeaderPresets.fixedTextWithoutBody, 'GET', 'PHPSESSID=abcdefghijklmnopqrstuvwxyz'],
+    ['dataPost', HeaderPresets.fixedTextWithBody, 'POST', 'PHPSESSID=abcdefghijklmnopqrstuvwxyz'],
+    ['the account client', HeaderPresets.accountJson, 'POST', undefined],
+  ])('%s: the native request takes no cookies from the jar', async (_name, headers, method, cookie) => {
+    const failure = await send({ method, to: 'x.php', headers, body: method === 'POST' ? {} : undefined });
+    expect(failure).toBeInstanceOf(ApiFailure);
+    const [{ init }] = native.started;
+    expect(init.credentials).toBe('omit');
+    expect(Object.fromEntries(init.headers ?? []).Cookie).toBe(cookie);
   });
 });

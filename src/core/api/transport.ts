@@ -19,7 +19,7 @@ export function jsonBody(body: RequestBody): string {
 export interface HeaderPreset {
   /** The headers in the order they are sent, made when a request goes out. */
   headers(): Record<string, string>;
-  /** Left out: the platform's default. */
+  /** Left out: the platform's default ('omit' all the same where the app sets the cookie itself). */
   credentials?: RequestCredentials;
 }
 
@@ -79,12 +79,16 @@ function addressOf(to: string): string {
  * Never throws; nothing times out and nothing is retried.
  */
 export async function send(request: TransportRequest): Promise<HttpReply | ApiFailure> {
+  const headers = request.headers.headers();
   const init: RequestInit = {
     method: request.method,
-    headers: request.headers.headers(),
+    headers,
     body: request.body === undefined ? undefined : jsonBody(request.body),
   };
   if (request.headers.credentials) init.credentials = request.headers.credentials;
+  // Where the app sets the cookie itself, the platform's cookie jar (on Android shared with the
+  // web views, and sent by default) would write over it: no jar cookies go along then.
+  if ('Cookie' in headers) init.credentials = 'omit';
   let response: Response;
   try {
     response = await fetch(addressOf(request.to), init);

@@ -1,6 +1,7 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 
+import { backEndPlacemarks } from './backEndGeocoder';
 import { LocationFailure, type LocationPort, type PermissionStatus } from './location.types';
 
 function statusOf(permission: Location.LocationPermissionResponse): PermissionStatus {
@@ -68,7 +69,14 @@ export const locationPort: LocationPort = {
     }
   },
   async placemarks(position) {
-    const found = await Location.reverseGeocodeAsync(position);
+    let found: Location.LocationGeocodedAddress[];
+    try {
+      found = await Location.reverseGeocodeAsync(position);
+    } catch {
+      // The device's geocoder refuses without the location permission (or is missing or
+      // paused): the back end's reverse geocoding answers instead.
+      return backEndPlacemarks(position);
+    }
     // Android's geocoder: feature name, thoroughfare, sub-locality, locality, admin area, country.
     return found.map((p) => ({
       name: part(p.name),

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { fakeFetch } from '@/test/fakes';
+import { fakeFetch, type FetchReply } from '@/test/fakes';
 
 import { locationPort as nativePort } from './location.native';
 import { locationPort as webPort } from './location.web';
@@ -51,6 +51,48 @@ describe('device location on Android', () => {
         country: 'India',
       },
     ]);
+  });
+});
+
+describe("Android's geocoder without the location permission", () => {
+  // What expo-location's module rejects with then (LocationUnauthorizedException).
+  const unauthorized = Object.assign(new Error('Not authorized to use location services'), {
+    code: 'E_LOCATION_UNAUTHORIZED',
+  });
+  const geocoder = Location.reverseGeocodeAsync as jest.Mock;
+
+  it.each<[string, FetchReply, unknown]>([
+    [
+      'the back end names the point',
+      { json: [{ name: 'Koramangala', locality: 'Bengaluru', country: 'India' }] },
+      [{ name: 'Koramangala', locality: 'Bengaluru', country: 'India' }],
+    ],
+    ['the back end fails too', { status: 500, text: 'oops', contentType: 'text/plain' }, undefined],
+    ['no answer comes either', new TypeError('Network request failed'), undefined],
+  ])('asks the back end instead: %s', async (_name, reply, expected) => {
+    geocoder.mockRejectedValueOnce(unauthorized);
+    const fake = fakeFetch(() => reply);
+    try {
+      const found = nativePort.placemarks({ latitude: 12.9352, longitude: 77.6245 });
+      if (expected === undefined) await expect(found).rejects.toBeDefined();
+      else await expect(found).resolves.toEqual(expected);
+      expect(fake.calls.map((c) => c.url)).toEqual([
+        expect.stringContaining('maps/api/geocode/reverse?latlng=12.9352%2C77.6245'),
+      ]);
+    } finally {
+      fake.restore();
+    }
+  });
+
+  it('asks nothing of the back end while the device geocoder answers, an empty list too', async () => {
+    geocoder.mockResolvedValueOnce([]);
+    const fake = fakeFetch(() => ({ json: [] }));
+    try {
+      expect(await nativePort.placemarks({ latitude: 1, longitude: 2 })).toEqual([]);
+      expect(fake.calls).toEqual([]);
+    } finally {
+      fake.restore();
+    }
   });
 });
 

@@ -1,11 +1,5 @@
-import { config } from '../config/config';
-import {
-  LocationFailure,
-  type LocationPort,
-  type PermissionStatus,
-  type Placemark,
-  type Position,
-} from './location.types';
+import { backEndPlacemarks } from './backEndGeocoder';
+import { LocationFailure, type LocationPort, type PermissionStatus, type Position } from './location.types';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -18,25 +12,6 @@ async function permissionState(): Promise<PermissionState | undefined> {
   } catch {
     return undefined;
   }
-}
-
-const PLACEMARK_PARTS = [
-  'name',
-  'thoroughfare',
-  'subLocality',
-  'locality',
-  'administrativeArea',
-  'country',
-] as const;
-
-function placemarkOf(entry: unknown): Placemark {
-  const found: Placemark = {};
-  if (!entry || typeof entry !== 'object') return found;
-  for (const key of PLACEMARK_PARTS) {
-    const value = (entry as Record<string, unknown>)[key];
-    if (typeof value === 'string') found[key] = value;
-  }
-  return found;
 }
 
 /** The browser's geolocation; placemarks come from the back end's reverse-geocode answer. */
@@ -81,14 +56,5 @@ export const locationPort: LocationPort = {
       );
     });
   },
-  async placemarks(position) {
-    const query = new URLSearchParams({
-      latlng: `${position.latitude},${position.longitude}`,
-    });
-    const response = await fetch(`${config.mediaBaseUrl}maps/api/geocode/reverse?${query.toString()}`);
-    if (!response.ok) throw new Error(`reverse geocode: HTTP ${response.status}`);
-    const answer: unknown = await response.json();
-    if (!Array.isArray(answer)) throw new Error('reverse geocode: not a list');
-    return answer.map(placemarkOf);
-  },
+  placemarks: backEndPlacemarks,
 };

@@ -35,3 +35,11 @@ export function directionAttributeOnPage(): boolean {
 export function systemBackLeavesOnboarding(): boolean {
   return Platform.OS !== 'web';
 }
+
+/**
+ * How a screen makes room for the on-screen keyboard: Android (edge to edge, the window keeps
+ * its size) shrinks the content above it; the browser leaves that to the page, none here.
+ */
+export function keyboardAvoidance(): 'height' | undefined {
+  return Platform.OS === 'android' ? 'height' : undefined;
+}

@@ -1,7 +1,14 @@
 /**
- * The sign of horizontal scroll offsets in a scroll view laid out right to left: browsers count
- * them from the right edge, going negative as the view scrolls towards its end.
+ * Where a horizontal scroll view counts its offsets from. Browsers count them from the start
+ * edge, going negative as a view laid out right to left scrolls towards its end.
+ *
+ * `rtl`: the view is laid out right to left. `maxOffset`: not needed here.
  */
-export function rtlScrollSign(): 1 | -1 {
-  return -1;
+export function distanceFromStart(nativeOffset: number, _maxOffset: number, rtl: boolean): number {
+  return rtl ? -nativeOffset : nativeOffset;
+}
+
+/** The offset to scroll the view to so that it shows what lies `distance` from its start edge. */
+export function nativeScrollOffset(distance: number, _maxOffset: number, rtl: boolean): number {
+  return rtl ? -distance : distance;
 }

@@ -6,6 +6,7 @@ import { useIsRtl } from '../i18n/useTr';
 import { focusPort } from '../platform/focusMove';
 import { sheetBackdrop } from '../theme/colors';
 import { useNotifire } from '../theme/ThemeProvider';
+import { KeyboardRoom } from './KeyboardRoom';
 
 export interface SheetFrameProps {
   children: ReactNode;
@@ -31,7 +32,10 @@ interface OverlayProps {
   panelStyle: StyleProp<ViewStyle>;
 }
 
-/** A see-through route's content: a backdrop over the screen beneath and one modal panel. */
+/**
+ * A see-through route's content: a backdrop over the screen beneath and one modal panel, which
+ * stays above the on-screen keyboard.
+ */
 function Overlay({
   children,
   onOutsideTap,
@@ -45,7 +49,9 @@ function Overlay({
   // Keyboard and screen reader start inside the panel, and go back to the opener on closing.
   useEffect(() => focusPort.moveInto(panel.current), []);
   return (
-    <View style={[styles.fill, placement === 'centre' && styles.centre, { direction: rtl ? 'rtl' : 'ltr' }]}>
+    <KeyboardRoom
+      style={[styles.fill, placement === 'centre' && styles.centre, { direction: rtl ? 'rtl' : 'ltr' }]}
+    >
       <Pressable
         testID={`${testID}-backdrop`}
         accessible={false}
@@ -64,7 +70,7 @@ function Overlay({
       >
         {children}
       </View>
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -32,6 +32,7 @@ import {
 } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { TopInset } from '@/core/ui/StatusBarGap';
 import { ShimmerLoading } from '@/core/ui/ShimmerLoading';
 import { Text } from '@/core/ui/Text';
 
@@ -216,6 +217,7 @@ export function AccountScreen() {
       style={{ backgroundColor: notifire.getprimerycolor }}
       contentContainerStyle={styles.body}
     >
+      <TopInset testID="account-top-inset" />
       {fromPage === 'Home' ? (
         <>
           <View style={{ height: height * 0.03 }} />

@@ -1,12 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { removeRoute } from '@/core/navigation/navigationRef';
@@ -94,57 +87,55 @@ export function EditProfileSheet() {
       style={styles.sheet}
       background={notifire.getprimerycolor}
     >
-      <KeyboardAvoidingView behavior="padding">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <View style={[styles.handle, { height: height / 80, width: width / 5 }]} />
-          <Text accessibilityRole="header" style={[styles.heading, { color: notifire.getdarkscolor }]}>
-            {tr('Edit Profile')}
-          </Text>
-          <Form formKey={formKey}>
-            {plainField('name', 'Full Name', false)}
-            <View style={styles.field}>
-              <CustomTextfield
-                testID="edit-password"
-                label={tr('Password')}
-                controller={sessionController(session, 'password')}
-                obscure={fields.passwordHidden}
-                validator={fields.passwordKnown ? undefined : requirePassword}
-                hintStyle={hint}
-                suffix={
-                  <Pressable
-                    testID="edit-password-eye"
-                    accessibilityRole="button"
-                    accessibilityLabel={tr('Password')}
-                    onPress={() => session.set({ passwordHidden: !fields.passwordHidden })}
-                    hitSlop={8}
-                  >
-                    <MaterialIcons
-                      name={fields.passwordHidden ? 'visibility' : 'visibility-off'}
-                      size={22}
-                      color={greycolor}
-                    />
-                  </Pressable>
-                }
-              />
-            </View>
-          </Form>
-          {READ_ONLY.map(({ key, label }) => plainField(key, label, true))}
-          <View style={styles.actions}>
-            <SheetButton
-              testID="edit-cancel"
-              text={tr('Cancel')}
-              color={greycolor}
-              onPress={() => removeRoute(route.key)}
-            />
-            <SheetButton
-              testID="edit-save"
-              text={tr('Save')}
-              color={accentColor}
-              onPress={() => void onSave()}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={[styles.handle, { height: height / 80, width: width / 5 }]} />
+        <Text accessibilityRole="header" style={[styles.heading, { color: notifire.getdarkscolor }]}>
+          {tr('Edit Profile')}
+        </Text>
+        <Form formKey={formKey}>
+          {plainField('name', 'Full Name', false)}
+          <View style={styles.field}>
+            <CustomTextfield
+              testID="edit-password"
+              label={tr('Password')}
+              controller={sessionController(session, 'password')}
+              obscure={fields.passwordHidden}
+              validator={fields.passwordKnown ? undefined : requirePassword}
+              hintStyle={hint}
+              suffix={
+                <Pressable
+                  testID="edit-password-eye"
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('Password')}
+                  onPress={() => session.set({ passwordHidden: !fields.passwordHidden })}
+                  hitSlop={8}
+                >
+                  <MaterialIcons
+                    name={fields.passwordHidden ? 'visibility' : 'visibility-off'}
+                    size={22}
+                    color={greycolor}
+                  />
+                </Pressable>
+              }
             />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </Form>
+        {READ_ONLY.map(({ key, label }) => plainField(key, label, true))}
+        <View style={styles.actions}>
+          <SheetButton
+            testID="edit-cancel"
+            text={tr('Cancel')}
+            color={greycolor}
+            onPress={() => removeRoute(route.key)}
+          />
+          <SheetButton
+            testID="edit-save"
+            text={tr('Save')}
+            color={accentColor}
+            onPress={() => void onSave()}
+          />
+        </View>
+      </ScrollView>
     </SheetFrame>
   );
 }

@@ -14,7 +14,7 @@ import { colorNotifire } from '@/core/theme/ColorNotifire';
 import { toastStore } from '@/core/ui/toast';
 import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
 import { fakePush } from '@/test/fakePlatform';
-import { renderStack, stackNames } from '@/test/render';
+import { expectTopBarBelowInset, renderStack, stackNames, statusBarOf } from '@/test/render';
 
 import { AccountScreen } from './AccountScreen';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -91,6 +91,20 @@ afterEach(() => {
 const sent = (name: string) => calls.filter((c) => c.url.endsWith(name)).map((c) => c.body);
 
 describe('account screen', () => {
+  it.each([
+    ['as the shell tab', [{ name: 'AccountScreen' }], 'account-photo'],
+    ['opened from home', undefined, 'account-back'],
+  ])('%s, its header starts below the status bar', async (_name, initial, top) => {
+    await signedIn();
+    const undo = statusBarOf(24);
+    try {
+      openAccount(initial);
+      expectTopBarBelowInset('account-top-inset', await screen.findByTestId(top), 24);
+    } finally {
+      undo();
+    }
+  });
+
   it('lists the server pages in answer order between the FAQ and the language rows', async () => {
     answers['pagelist.php'] = ok({
       pagelist: [{ title: 'Terms', description: '<p>t</p>' }, { title: 5 }, {}],

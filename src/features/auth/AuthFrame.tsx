@@ -5,9 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { CustomAppbar } from '@/core/ui/CustomAppbar';
+import { KeyboardRoom } from '@/core/ui/KeyboardRoom';
 import { Text } from '@/core/ui/Text';
 
-/** The page of a sign-in screen: the page colour, the app bar with its title and back button, the body. */
+/**
+ * The page of a sign-in screen: the page colour, the app bar with its title and back button, the
+ * body, which ends above the on-screen keyboard.
+ */
 export function AuthFrame({
   testID,
   appBarTestID,
@@ -56,7 +60,7 @@ export function AuthFrame({
         flat={flatAppBar}
         backSize={backSize}
       />
-      {children}
+      <KeyboardRoom>{children}</KeyboardRoom>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { goBack } from '@/core/navigation/navigationRef';
 import { appState, resetAppState } from '@/core/state/appState';
 import { chipDefault, statusOrange, statusSaffron } from '@/core/theme/colors';
-import { renderStack, stackNames } from '@/test/render';
+import { expectTopBarBelowInset, renderStack, stackNames, statusBarOf } from '@/test/render';
 
 import { BookingScreen } from './BookingScreen';
 import { bookingBackend, deferred, envelope, settle, type BookingBackend, type Reply } from './testing';
@@ -79,9 +79,15 @@ describe('booking tabs', () => {
   it.each([
     ['pushed with "hide"', { fromPage: 'hide' }, true],
     ['as the shell tab', undefined, false],
-  ])('back arrow %s', async (_name, params, shown) => {
+  ])('back arrow %s, the bar below the status bar', async (_name, params, shown) => {
     serveLists({});
-    await open(params);
+    const undo = statusBarOf(24);
+    try {
+      await open(params);
+    } finally {
+      undo();
+    }
+    expectTopBarBelowInset('booking-top-inset', screen.getByRole('header', { name: 'Booking' }), 24);
     expect(screen.queryByTestId('booking-back') !== null).toBe(shown);
     if (shown) {
       fireEvent.press(screen.getByTestId('booking-back'));

@@ -1,6 +1,5 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@/core/i18n/useTr';
 import { goBack } from '@/core/navigation/navigationRef';
@@ -8,6 +7,7 @@ import { accentColor, WhiteColor } from '@/core/theme/colors';
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { TopInset } from '@/core/ui/StatusBarGap';
 import { SwipePager } from '@/core/ui/SwipePager';
 import { Text } from '@/core/ui/Text';
 
@@ -46,7 +46,6 @@ export interface BookingScreenProps {
 export function BookingScreen({ route }: BookingScreenProps) {
   const notifire = useNotifire();
   const tr = useTr();
-  const insets = useContext(SafeAreaInsetsContext);
   const [tab, setTab] = useState(0);
   const withBack = route?.params?.fromPage === 'hide';
 
@@ -59,9 +58,8 @@ export function BookingScreen({ route }: BookingScreenProps) {
   const barColor = notifire.getprimerycolor;
   return (
     <View testID="booking-screen" style={[styles.screen, { backgroundColor: barColor }]}>
-      <View
-        style={[styles.appBar, { backgroundColor: barColor, marginTop: withBack ? (insets?.top ?? 0) : 0 }]}
-      >
+      <TopInset testID="booking-top-inset" />
+      <View style={[styles.appBar, { backgroundColor: barColor }]}>
         <View style={styles.leading}>
           {withBack ? (
             <Pressable

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
+  ScrollView,
   StyleSheet,
   TextInput,
   useWindowDimensions,
@@ -59,88 +59,86 @@ export function RatingSheet({ route }: RatingSheetProps) {
       accessibilityLabel={tr('Give FeedBack')}
       style={styles.sheet}
     >
-      <KeyboardAvoidingView behavior="padding">
-        <View
-          testID="rating-sheet-handle"
-          onStartShouldSetResponder={() => true}
-          onResponderGrant={(e) => {
-            dragStart.current = e.nativeEvent.pageY;
+      <View
+        testID="rating-sheet-handle"
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(e) => {
+          dragStart.current = e.nativeEvent.pageY;
+        }}
+        onResponderRelease={onDragEnd}
+        style={styles.handleArea}
+      >
+        <View style={[styles.handle, { backgroundColor: greycolor }]} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={{ height: height / 40 }} />
+        <Text numberOfLines={4} style={[styles.heading, { color: fg, width: width * 0.9 }]}>
+          {tr('Please submit review for ' + tr('Service provider'))}
+        </Text>
+        <View style={{ height: height / 50 }} />
+        <StarBar
+          testID="rating-provider-stars"
+          accessibilityLabel={tr('Service provider')}
+          initial={inputs.providerRate}
+          onChange={(v) => {
+            updateRatingInputs(detailsKey, { providerRate: v });
           }}
-          onResponderRelease={onDragEnd}
-          style={styles.handleArea}
-        >
-          <View style={[styles.handle, { backgroundColor: greycolor }]} />
+        />
+        <View style={{ height: height / 70 }} />
+        <Text style={[styles.label, { color: fg, marginStart: width * 0.1 }]}>{tr('Comment')}</Text>
+        <View style={styles.gap4} />
+        <TextInput
+          testID="rating-provider-comment"
+          value={providerText}
+          onChangeText={(t) => {
+            updateRatingInputs(detailsKey, { providerText: t });
+            setProviderText(t);
+          }}
+          placeholder="Enter comment"
+          placeholderTextColor={greycolor}
+          accessibilityLabel={tr('Comment')}
+          style={field}
+        />
+        <View style={{ height: height / 30 }} />
+        <Text numberOfLines={4} style={[styles.heading, { color: fg, width: width * 0.9 }]}>
+          {tr('Please submit review for Service partner')}
+        </Text>
+        <View style={{ height: height / 60 }} />
+        <StarBar
+          testID="rating-rider-stars"
+          accessibilityLabel={tr('Service partner')}
+          initial={inputs.riderRate}
+          onChange={(v) => {
+            updateRatingInputs(detailsKey, { riderRate: v });
+          }}
+        />
+        <View style={{ height: height / 70 }} />
+        <Text style={[styles.label, { color: fg, marginStart: width * 0.1 }]}>Comment</Text>
+        <View style={styles.gap4} />
+        <TextInput
+          testID="rating-rider-comment"
+          value={riderText}
+          onChangeText={(t) => {
+            updateRatingInputs(detailsKey, { riderText: t });
+            setRiderText(t);
+          }}
+          placeholder="Enter comment"
+          placeholderTextColor={greycolor}
+          accessibilityLabel="Comment"
+          style={field}
+        />
+        <View style={{ height: height / 30 }} />
+        <View style={{ width: width * 0.8, alignSelf: 'center' }}>
+          <AppButton
+            testID="rating-submit"
+            text={tr('Submit')}
+            onTap={() => {
+              if (detailsKey != null) void isRating(detailsKey, route.key);
+            }}
+          />
         </View>
-        <View style={styles.content}>
-          <View style={{ height: height / 40 }} />
-          <Text numberOfLines={4} style={[styles.heading, { color: fg, width: width * 0.9 }]}>
-            {tr('Please submit review for ' + tr('Service provider'))}
-          </Text>
-          <View style={{ height: height / 50 }} />
-          <StarBar
-            testID="rating-provider-stars"
-            accessibilityLabel={tr('Service provider')}
-            initial={inputs.providerRate}
-            onChange={(v) => {
-              updateRatingInputs(detailsKey, { providerRate: v });
-            }}
-          />
-          <View style={{ height: height / 70 }} />
-          <Text style={[styles.label, { color: fg, marginStart: width * 0.1 }]}>{tr('Comment')}</Text>
-          <View style={styles.gap4} />
-          <TextInput
-            testID="rating-provider-comment"
-            value={providerText}
-            onChangeText={(t) => {
-              updateRatingInputs(detailsKey, { providerText: t });
-              setProviderText(t);
-            }}
-            placeholder="Enter comment"
-            placeholderTextColor={greycolor}
-            accessibilityLabel={tr('Comment')}
-            style={field}
-          />
-          <View style={{ height: height / 30 }} />
-          <Text numberOfLines={4} style={[styles.heading, { color: fg, width: width * 0.9 }]}>
-            {tr('Please submit review for Service partner')}
-          </Text>
-          <View style={{ height: height / 60 }} />
-          <StarBar
-            testID="rating-rider-stars"
-            accessibilityLabel={tr('Service partner')}
-            initial={inputs.riderRate}
-            onChange={(v) => {
-              updateRatingInputs(detailsKey, { riderRate: v });
-            }}
-          />
-          <View style={{ height: height / 70 }} />
-          <Text style={[styles.label, { color: fg, marginStart: width * 0.1 }]}>Comment</Text>
-          <View style={styles.gap4} />
-          <TextInput
-            testID="rating-rider-comment"
-            value={riderText}
-            onChangeText={(t) => {
-              updateRatingInputs(detailsKey, { riderText: t });
-              setRiderText(t);
-            }}
-            placeholder="Enter comment"
-            placeholderTextColor={greycolor}
-            accessibilityLabel="Comment"
-            style={field}
-          />
-          <View style={{ height: height / 30 }} />
-          <View style={{ width: width * 0.8, alignSelf: 'center' }}>
-            <AppButton
-              testID="rating-submit"
-              text={tr('Submit')}
-              onTap={() => {
-                if (detailsKey != null) void isRating(detailsKey, route.key);
-              }}
-            />
-          </View>
-          <View style={{ height: height / 40 }} />
-        </View>
-      </KeyboardAvoidingView>
+        <View style={{ height: height / 40 }} />
+      </ScrollView>
     </SheetFrame>
   );
 }

@@ -11,7 +11,7 @@ import { secondStore } from '@/core/storage/secondStore';
 import { toastStore } from '@/core/ui/toast';
 import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
 import { fakeLocation, fakePush, fakeShare } from '@/test/fakePlatform';
-import { renderStack, stackNames } from '@/test/render';
+import { expectTopBarBelowInset, renderStack, stackNames, statusBarOf } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -125,6 +125,17 @@ afterEach(() => {
 });
 
 describe('HomeScreen opening', () => {
+  it('draws its location bar below the status bar', async () => {
+    serve();
+    const undo = statusBarOf(24);
+    try {
+      await openHome();
+      expectTopBarBelowInset('home-top-inset', screen.getByTestId('home-location'), 24);
+    } finally {
+      undo();
+    }
+  });
+
   it('asks for the referral with the id of the moment, then loads home for the fix with the stored id', async () => {
     signIn('7');
     const { calls } = serve();

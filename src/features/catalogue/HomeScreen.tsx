@@ -29,6 +29,7 @@ import type { StoredValue } from '@/core/storage/secondStore';
 import { accentColor, BlackColor, darkPrimeryColor, WhiteColor } from '@/core/theme/colors';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { MaterialIcons } from '@/core/ui/Icon';
+import { TopInset } from '@/core/ui/StatusBarGap';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { Text } from '@/core/ui/Text';
 import { showToast } from '@/core/ui/toast';
@@ -202,6 +203,7 @@ export function HomeScreen() {
 
   return (
     <View testID="home-screen" style={[styles.screen, { backgroundColor: background }]}>
+      <TopInset testID="home-top-inset" />
       <View style={styles.appBar}>
         <Pressable
           testID="home-location"

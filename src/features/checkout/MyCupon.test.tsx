@@ -4,7 +4,7 @@ import { goBack, pushForResult } from '@/core/navigation/navigationRef';
 import { appState, resetAppState } from '@/core/state/appState';
 import { toastStore } from '@/core/ui/toast';
 import { currentToast, fakeFetch, type FetchReply } from '@/test/fakes';
-import { renderStack, stackNames } from '@/test/render';
+import { expectAppBarAloneBelowStatusBar, renderStack, stackNames, statusBarOf } from '@/test/render';
 import { layOutExpandable } from '@/test/textLayout';
 
 import { couponAllowed, MyCupon } from './MyCupon';
@@ -80,6 +80,19 @@ describe('coupon rule', () => {
 });
 
 describe('coupon list', () => {
+  it('keeps its app bar, and only that, below the status bar', async () => {
+    const undo = statusBarOf(24);
+    try {
+      open('600.0', {
+        json: { ResponseCode: '200', Result: 'true', ResponseMsg: 'ok', couponlist: COUPONS },
+      });
+      await screen.findByTestId('coupon-app-bar');
+      expectAppBarAloneBelowStatusBar('coupon-screen', 'coupon-app-bar', 24);
+    } finally {
+      undo();
+    }
+  });
+
   it.each<[string, FetchReply]>([
     ['a refusal', { json: { ResponseCode: '401', Result: 'false', ResponseMsg: 'No', couponlist: COUPONS } }],
     ['a failed request', new Error('offline')],

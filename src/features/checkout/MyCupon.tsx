@@ -96,7 +96,6 @@ export function MyCupon() {
 
   return (
     <View testID="coupon-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <View style={{ height: insets.top }} />
       <CustomAppbar
         testID="coupon-app-bar"
         background={notifire.getprimerycolor}

@@ -11,7 +11,7 @@ import { setClockForTests } from '@/core/platform/clock';
 import { appState, resetAppState } from '@/core/state/appState';
 import { secondStore } from '@/core/storage/secondStore';
 import { currentToast, fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
-import { renderStack, stackNames } from '@/test/render';
+import { expectAppBarAloneBelowStatusBar, renderStack, stackNames, statusBarOf } from '@/test/render';
 import { resetDatabases } from '@/test/betterSqliteDriver';
 import { toastStore } from '@/core/ui/toast';
 import { stepperDraws } from '@/test/stepperDraws';
@@ -167,6 +167,17 @@ const rowValue = (id: string) => {
 };
 
 describe('order summary', () => {
+  it('keeps its app bar, and only that, below the status bar', async () => {
+    fake = backEnd();
+    const undo = statusBarOf(24);
+    try {
+      await openSummary([service('a', '200', '10', '2')]);
+      expectAppBarAloneBelowStatusBar('summary-screen', 'summary-app-bar', 24);
+    } finally {
+      undo();
+    }
+  });
+
   it('shows a guest the lines, the totals and only the login button', async () => {
     fake = backEnd();
     await openSummary([service('a', '200', '10', '2')]);

@@ -396,7 +396,6 @@ export function Summery() {
 
   return (
     <View testID="summary-screen" style={[styles.page, { backgroundColor: notifire.getprimerycolor }]}>
-      <View style={{ height: insets.top, backgroundColor: notifire.getprimerycolor }} />
       <CustomAppbar
         testID="summary-app-bar"
         height={50}

@@ -224,15 +224,19 @@ describe('placing points', () => {
     expect(addressText()).toBe('Newer, .');
   });
 
-  it('leaves the text as it was when the geocoder has no placemark or fails', async () => {
+  it('leaves the text as it was when the geocoder has no placemark, and clears it when none can answer', async () => {
     await openPage();
     const before = addressText();
-    for (const answer of [[], new Error('geocoder down')]) {
-      fakeLocation.placemarkAnswer = answer;
+    const tapMap = async () => {
       fireEvent.press(screen.getByTestId('tracking-map'), { nativeEvent: { locationX: 10, locationY: 10 } });
       await settle();
-      expect(addressText()).toBe(before);
-    }
+    };
+    fakeLocation.placemarkAnswer = [];
+    await tapMap();
+    expect(addressText()).toBe(before);
+    fakeLocation.placemarkAnswer = new Error('geocoder down');
+    await tapMap();
+    expect(addressText()).toBe('');
   });
 });
 
@@ -267,6 +271,19 @@ describe('place search', () => {
     await choose({ description: 'Somewhere far' });
     expect(details).toHaveBeenCalledWith('0');
     expect(addressText()).toBe('Somewhere far');
+  });
+
+  it('saves no address text for a point that no geocoder could name after a search', async () => {
+    backend = testBackend({ 'address_user.php': accepted });
+    details.mockResolvedValue({ status: 'OK', hasResult: true, location: { lat: 1, lng: 2 } });
+    await openPage();
+    fakeLocation.placemarkAnswer = new Error('no location permission, back end down');
+    await choose({ description: 'Somewhere far', placeId: 'pl-far' });
+    expect(addressText()).toBe('');
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('tracking-select'));
+    await settle(2);
+    expect(backend.bodies('address_user.php')[0]).toMatchObject({ address: null, lat_map: 1, long_map: 2 });
   });
 
   it('does not move without a geometry and does nothing without a prediction', async () => {

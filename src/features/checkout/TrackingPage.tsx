@@ -158,6 +158,9 @@ export function TrackingPage() {
         marks = await locationPort.placemarks(p);
       } catch (error) {
         debugPrint('reverse geocode failed', error);
+        // Nothing could name the point: a text left from a search or an earlier point would be
+        // saved with coordinates it does not describe.
+        if (turn === geocodeTurn.current) setAddress(undefined);
         return;
       }
       if (turn !== geocodeTurn.current || marks.length === 0) return;

@@ -5,7 +5,7 @@ import { resetPlacesForTests } from '@/core/platform/places';
 import { appState, resetAppState } from '@/core/state/appState';
 import { fakeFetch, type FetchCall, type FetchReply } from '@/test/fakes';
 import { fakeLocation } from '@/test/fakePlatform';
-import { renderStack, stackNames } from '@/test/render';
+import { expectTopBarBelowInset, renderStack, stackNames, statusBarOf } from '@/test/render';
 
 import { PlacesAutocompletePage } from './PlacesAutocompletePage';
 
@@ -60,6 +60,17 @@ afterEach(() => {
 });
 
 describe('PlacesAutocompletePage', () => {
+  it('draws its search bar below the status bar', async () => {
+    serve(() => predictionsOf('Anywhere'));
+    const undo = statusBarOf(24);
+    try {
+      await openPage();
+      expectTopBarBelowInset('places-top-inset', field(), 24);
+    } finally {
+      undo();
+    }
+  });
+
   it('sends nothing at opening and shows the current-location row', async () => {
     serve(() => predictionsOf('Anywhere'));
     await openPage();

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcons } from '@/core/ui/Icon';
+import { TopInset } from '@/core/ui/StatusBarGap';
 import { debugPrint } from '@/core/log/debugPrint';
 import { goBack, popWithResult } from '@/core/navigation/navigationRef';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -156,6 +157,7 @@ export function PlacesAutocompletePage() {
 
   return (
     <View testID="places-page" style={[styles.page, { backgroundColor: background }]}>
+      <TopInset testID="places-top-inset" />
       <View style={[styles.bar, { backgroundColor: background }]}>
         <Pressable
           testID="places-back"

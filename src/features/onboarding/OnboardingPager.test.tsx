@@ -3,11 +3,19 @@ import { createRef } from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { setLocale } from '@/core/i18n/i18n';
-import { rtlScrollSign } from '@/core/platform/scrollDirection';
-
 import { OnboardingPager, PAGE_ANIMATION_MS, type OnboardingPagerHandle } from './OnboardingPager';
 
-jest.mock('@/core/platform/scrollDirection', () => ({ rtlScrollSign: jest.fn(() => 1) }));
+// Android's port (the default here) or the browser's.
+let mockBrowser = false;
+jest.mock('@/core/platform/scrollDirection', () => {
+  const android = jest.requireActual('@/core/platform/scrollDirection.native');
+  const browser = jest.requireActual('@/core/platform/scrollDirection.web');
+  const port = () => (mockBrowser ? browser : android);
+  return {
+    distanceFromStart: (...args: [number, number, boolean]) => port().distanceFromStart(...args),
+    nativeScrollOffset: (...args: [number, number, boolean]) => port().nativeScrollOffset(...args),
+  };
+});
 
 const width = Dimensions.get('window').width;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -95,28 +103,42 @@ describe('OnboardingPager right to left', () => {
   });
   afterEach(() => {
     act(() => setLocale('en_US'));
-    jest.mocked(rtlScrollSign).mockReturnValue(1);
+    mockBrowser = false;
     jest.useRealTimers();
   });
 
-  // Android counts offsets from the start edge; the browser counts them negative.
+  // Where each platform's scroll view has page 0, 1 and 2 of three, right to left: Android counts
+  // from the left edge, the browser negative from the right.
   it.each([
-    ['positive offsets (Android)', 1],
-    ['negative offsets (browser)', -1],
-  ] as const)('with %s, the arrow and swipes move pages and dots together', (_, sign) => {
-    jest.mocked(rtlScrollSign).mockReturnValue(sign);
+    ['Android', false, [2 * width, width, 0]],
+    ['the browser', true, [-0, -width, -2 * width]],
+  ] as const)('%s: the arrow and swipes move pages and dots together', (_, browser, at) => {
+    mockBrowser = browser;
     const { ref, onPageChanged } = renderPager();
+    const pager = screen.getByTestId('pager');
+    const swipeTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: scrolledTo(x) });
 
-    act(() => ref.current?.animateToPage(1));
+    // It opens on the first page.
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width, height: 600 } } });
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: at[0], y: 0, animated: false });
+    swipeTo(at[0]);
+    expect(onPageChanged).not.toHaveBeenCalled();
+
+    act(() => ref.current?.animateToPage(2));
     act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS + 50));
-    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: sign * width, y: 0, animated: false });
-    expect(onPageChanged.mock.calls).toEqual([[1]]);
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: at[2], y: 0, animated: false });
+    expect(onPageChanged.mock.calls).toEqual([[2]]);
 
-    fireEvent.scroll(screen.getByTestId('pager'), {
-      nativeEvent: { contentOffset: { x: sign * 2 * width, y: 0 } },
-    });
-    expect(onPageChanged.mock.calls).toEqual([[1], [2]]);
-    fireEvent.scroll(screen.getByTestId('pager'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-    expect(onPageChanged.mock.calls).toEqual([[1], [2], [0]]);
+    swipeTo(at[1]);
+    expect(onPageChanged.mock.calls).toEqual([[2], [1]]);
+    swipeTo(at[0]);
+    expect(onPageChanged.mock.calls).toEqual([[2], [1], [0]]);
   });
+});
+
+// A scroll event as the platform sends it: three pages of the window's width in a view as wide.
+const scrolledTo = (x: number) => ({
+  contentOffset: { x, y: 0 },
+  contentSize: { width: 3 * width, height: 600 },
+  layoutMeasurement: { width, height: 600 },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n/useTr';
-import { rtlScrollSign } from '@/core/platform/scrollDirection';
+import { distanceFromStart, nativeScrollOffset } from '@/core/platform/scrollDirection';
 
 export interface OnboardingPagerHandle {
   /** Scrolls to a page in `PAGE_ANIMATION_MS` and reports it as the current one at once. */
@@ -45,9 +45,14 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width;
   const scrollRef = useRef<ScrollView>(null);
-  // Offsets below are distances from the start edge; the scroll view may count them the other way.
-  const sign = useIsRtl() ? rtlScrollSign() : 1;
-  const scrollToOffset = (x: number) => scrollRef.current?.scrollTo({ x: sign * x, y: 0, animated: false });
+  // Offsets below are distances from the start edge; the scroll view may count them otherwise.
+  const rtl = useIsRtl();
+  const scrollToOffset = (x: number, pageWidth = width) =>
+    scrollRef.current?.scrollTo({
+      x: nativeScrollOffset(x, (pages.length - 1) * pageWidth, rtl),
+      y: 0,
+      animated: false,
+    });
   const current = useRef(0);
   // The scroll offset as last seen or set.
   const offset = useRef(0);
@@ -104,7 +109,12 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The pager's own animation already reported where it goes.
     if (running.current) return;
-    offset.current = sign * event.nativeEvent.contentOffset.x;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxOffset =
+      contentSize && layoutMeasurement
+        ? contentSize.width - layoutMeasurement.width
+        : (pages.length - 1) * width;
+    offset.current = distanceFromStart(contentOffset.x, maxOffset, rtl);
     if (width <= 0) return;
     const page = Math.round(offset.current / width);
     if (Math.abs(offset.current / width - page) > SETTLE_TOLERANCE) return;
@@ -126,7 +136,7 @@ export function OnboardingPager({ pages, onPageChanged, ref, testID }: Onboardin
       stopAnimation();
       setSnapping(true);
       offset.current = current.current * next;
-      scrollToOffset(offset.current);
+      scrollToOffset(offset.current, next);
     }
   };
 

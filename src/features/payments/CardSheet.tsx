@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useTr } from '@/core/i18n/useTr';
 import { popWithResult, pushForResult } from '@/core/navigation/navigationRef';
@@ -85,51 +85,44 @@ export function CardSheet() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      enabled={Platform.OS !== 'web'}
+    <SheetFrame
+      testID="card-sheet"
+      accessibilityLabel={tr('Add Your payment information')}
+      background={background}
+      style={styles.sheet}
+      onOutsideTap={() => close()}
     >
-      <SheetFrame
-        testID="card-sheet"
-        accessibilityLabel={tr('Add Your payment information')}
-        background={background}
-        style={styles.sheet}
-        onOutsideTap={() => close()}
+      <SheetHandle opacity={0.4} />
+      <Text style={styles.heading}>{tr('Add Your payment information')}</Text>
+      <Form formKey={formKey} autovalidate={autovalidate}>
+        <CardFormFields
+          number={number}
+          cvv={cvv}
+          expiry={expiry}
+          cardType={cardType}
+          onNumberChanged={(shown) => setCardType(CardUtils.getCardTypeFrmNumber(shown))}
+          labelBackground={background}
+          {...(wallet && {
+            accent: accentColor,
+            textColor: BlackColor,
+            cvvIcon: <FieldPicture source={cvvPicture} />,
+            expiryIcon: <FieldPicture source={expiryPicture} />,
+          })}
+        />
+      </Form>
+      <Pressable
+        testID="card-pay"
+        accessibilityRole="button"
+        onPress={() => void pay()}
+        style={[styles.pay, wallet && { backgroundColor: accentColor }]}
       >
-        <SheetHandle opacity={0.4} />
-        <Text style={styles.heading}>{tr('Add Your payment information')}</Text>
-        <Form formKey={formKey} autovalidate={autovalidate}>
-          <CardFormFields
-            number={number}
-            cvv={cvv}
-            expiry={expiry}
-            cardType={cardType}
-            onNumberChanged={(shown) => setCardType(CardUtils.getCardTypeFrmNumber(shown))}
-            labelBackground={background}
-            {...(wallet && {
-              accent: accentColor,
-              textColor: BlackColor,
-              cvvIcon: <FieldPicture source={cvvPicture} />,
-              expiryIcon: <FieldPicture source={expiryPicture} />,
-            })}
-          />
-        </Form>
-        <Pressable
-          testID="card-pay"
-          accessibilityRole="button"
-          onPress={() => void pay()}
-          style={[styles.pay, wallet && { backgroundColor: accentColor }]}
-        >
-          <Text style={styles.payText}>{`Pay ${currency}${amountText}`}</Text>
-        </Pressable>
-      </SheetFrame>
-    </KeyboardAvoidingView>
+        <Text style={styles.payText}>{`Pay ${currency}${amountText}`}</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20 },
   heading: { color: BlackColor, fontWeight: '700', fontSize: 16, letterSpacing: 0.5, marginBottom: 20 },
   pay: {

@@ -14,7 +14,8 @@ import { WAITING_TEXT } from './waitingText';
 
 /**
  * The PayPal page of the back end, in a web view. The first address under the API root that
- * carries a "status" ends it: the "tid" on "payment_success", no value otherwise.
+ * carries a "status", one the view opens or one of a page that finished, ends it: the "tid" on
+ * "payment_success", no value otherwise.
  */
 export function PayPalPayment() {
   const route = useRoute<RouteProp<RootStackParamList, 'PayPalPayment'>>();
@@ -37,7 +38,11 @@ export function PayPalPayment() {
         testID="paypal-page-web"
         source={address}
         onNavigation={onNavigation}
-        onPageFinished={() => setLoading(false)}
+        onPageFinished={(finished) => {
+          setLoading(false);
+          // Android's view asks nothing about a page reached by a form post: its address counts here.
+          onNavigation(finished);
+        }}
         onLoadFailed={() => setLoading(true)}
       />
       {loading && (

@@ -17,6 +17,7 @@ import { useNotifire } from '@/core/theme/ThemeProvider';
 import { Text } from '@/core/ui/Text';
 import { TitledPage } from '@/core/ui/TitledPage';
 import { Customtextfild } from '@/core/ui/Customtextfild';
+import { KeyboardRoom } from '@/core/ui/KeyboardRoom';
 import { useTextController } from '@/core/ui/textController';
 import { takeChoice } from '@/features/payments/choiceMemory';
 import { paidPayments } from '@/features/payments/paidPayments';
@@ -202,36 +203,38 @@ export function AddWalletPage() {
       title={tr('Add Wallet')}
       onBack={goBack}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <WalletBalanceCard balance={balance} testID="add-wallet-balance" />
-        <Text style={[styles.heading, { color: text }]}>{tr('Add Amount')}</Text>
-        <Customtextfild.textField
-          testID="add-wallet-amount"
-          controller={amount}
-          label={tr('Amount')}
-          prefix={<Image source={fieldPicture} aria-hidden tintColor={text} style={styles.fieldPicture} />}
+      <KeyboardRoom>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <WalletBalanceCard balance={balance} testID="add-wallet-balance" />
+          <Text style={[styles.heading, { color: text }]}>{tr('Add Amount')}</Text>
+          <Customtextfild.textField
+            testID="add-wallet-amount"
+            controller={amount}
+            label={tr('Amount')}
+            prefix={<Image source={fieldPicture} aria-hidden tintColor={text} style={styles.fieldPicture} />}
+          />
+          <View style={styles.chips}>
+            {QUICK_AMOUNTS.map((value) => (
+              <Pressable
+                key={value}
+                testID={`add-wallet-chip-${value}`}
+                accessibilityRole="button"
+                accessibilityLabel={currency + value}
+                onPress={() => amount.setText(value)}
+                style={[styles.chip, { borderColor: notifire.getgreycolor }]}
+              >
+                <Text style={[styles.chipText, { color: text }]}>{currency + value}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+        <WalletFloatingButton
+          testID="add-wallet-add"
+          label={tr('Add').toUpperCase()}
+          leadingShare={1 / 3}
+          onPress={onAdd}
         />
-        <View style={styles.chips}>
-          {QUICK_AMOUNTS.map((value) => (
-            <Pressable
-              key={value}
-              testID={`add-wallet-chip-${value}`}
-              accessibilityRole="button"
-              accessibilityLabel={currency + value}
-              onPress={() => amount.setText(value)}
-              style={[styles.chip, { borderColor: notifire.getgreycolor }]}
-            >
-              <Text style={[styles.chipText, { color: text }]}>{currency + value}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-      <WalletFloatingButton
-        testID="add-wallet-add"
-        label={tr('Add').toUpperCase()}
-        leadingShare={1 / 3}
-        onPress={onAdd}
-      />
+      </KeyboardRoom>
     </TitledPage>
   );
 }
