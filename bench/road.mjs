@@ -174,10 +174,11 @@ async function oneRun(browser, baseURL, ids, out) {
     // 2. The service detail 20 times, open and closed; the heap after the first and the last.
     // One visit before them is not counted: V8 compiles the screen's code paths on their first
     // runs again (about 1.3 MB of machine code by the 20th visit, and none of it app data), which
-    // would count as growth. A screen kept alive after it is left shows in the DOM nodes, which
-    // the warm-up cannot hide.
+    // would count as growth. A screen kept alive after it is left shows in the DOM nodes, counted
+    // against the vendor page before any visit, which the warm-up cannot hide.
     const cdp = await context.newCDPSession(page);
     await shown(page, 'vendor-cat-entry-0').waitFor();
+    const before = await heap(cdp);
     let first;
     for (let visit = 0; visit <= 20; visit++) {
       await shown(page, 'vendor-cat-entry-0').click();
@@ -191,7 +192,7 @@ async function oneRun(browser, baseURL, ids, out) {
     await cdp.detach();
     out.heapFirst.push(first.used);
     out.heapGrowth.push(((last.used - first.used) / first.used) * 100);
-    out.domGrowth.push(last.nodes - first.nodes);
+    out.domGrowth.push(last.nodes - before.nodes);
 
     // 3. The cart on the page's wasm SQLite, through the app's cart code.
     const cart = await cartInPage(page, ids);

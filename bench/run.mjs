@@ -81,7 +81,7 @@ for (const chunk of onDemandChunks(path.join(root, 'dist')))
     row('summary (50 lines): "+" to new "Totel"', 'ms', road.summaryPlus, '≤ 50 ms');
     row('heap after 1st service detail visit', 'bytes', road.heapFirst);
     row('heap growth, 20 visits against 1', '%', road.heapGrowth, '≤ 10 %');
-    row('DOM nodes kept, 20 visits against 1', '', road.domGrowth);
+    row('DOM nodes kept, 21 visits against none', '', road.domGrowth);
   } finally {
     await server.close();
   }
