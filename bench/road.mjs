@@ -11,8 +11,6 @@ const ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
-  '--js-flags=--expose-gc',
-  '--enable-precise-memory-info',
 ];
 
 const BIG_VENDOR_SERVICE = (n) => String(500000 + n);
@@ -94,11 +92,16 @@ function shown(page, testID) {
   return page.locator(sel(testID)).filter({ visible: true }).first();
 }
 
-async function heap(page) {
-  return page.evaluate(() => {
-    for (let i = 0; i < 3; i++) window.gc();
-    return performance.memory.usedJSHeapSize;
-  });
+/**
+ * The page's V8 heap in use after full collections, with the count of DOM nodes still alive
+ * (attached or not). Read through the DevTools protocol: `performance.memory` read right after
+ * `gc()` in the page jumped by about 1.8 MB from one reading to the next.
+ */
+async function heap(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, nodes };
 }
 
 /** The cart figures through the app's cart modules in the page, on its wasm SQLite. */
@@ -169,19 +172,27 @@ async function oneRun(browser, baseURL, ids, out) {
     out.homeTotal.push(listDrawn + tap);
 
     // 2. The service detail 20 times, open and closed; the heap after the first and the last.
+    // One visit before them is not counted: V8 compiles the screen's code paths on their first
+    // runs again (about 1.3 MB of machine code by the 20th visit, and none of it app data), which
+    // would count as growth. A screen kept alive after it is left shows in the DOM nodes, counted
+    // against the vendor page before any visit, which the warm-up cannot hide.
+    const cdp = await context.newCDPSession(page);
     await shown(page, 'vendor-cat-entry-0').waitFor();
-    let first = 0;
-    for (let visit = 1; visit <= 20; visit++) {
+    const before = await heap(cdp);
+    let first;
+    for (let visit = 0; visit <= 20; visit++) {
       await shown(page, 'vendor-cat-entry-0').click();
       await shown(page, `detail-add-${BIG_VENDOR_SERVICE(100)}`).waitFor();
       await shown(page, 'detail-back').click();
       await shown(page, 'vendor-cat-screen').waitFor();
       await page.waitForTimeout(300);
-      if (visit === 1) first = await heap(page);
+      if (visit === 1) first = await heap(cdp);
     }
-    const last = await heap(page);
-    out.heapFirst.push(first);
-    out.heapGrowth.push(((last - first) / first) * 100);
+    const last = await heap(cdp);
+    await cdp.detach();
+    out.heapFirst.push(first.used);
+    out.heapGrowth.push(((last.used - first.used) / first.used) * 100);
+    out.domGrowth.push(last.nodes - before.nodes);
 
     // 3. The cart on the page's wasm SQLite, through the app's cart code.
     const cart = await cartInPage(page, ids);
@@ -257,6 +268,7 @@ export async function measureRoad(baseURL, distDir, runs, executablePath) {
     homeTotal: [],
     heapFirst: [],
     heapGrowth: [],
+    domGrowth: [],
     cartFill: [],
     cartUpdate: [],
     openAdd: [],

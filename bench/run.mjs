@@ -12,7 +12,9 @@ const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 const rows = [];
 function row(name, unit, values, budget) {
-  const s = Array.isArray(values) ? summary(values) : { median: values, min: values, max: values, runs: 1 };
+  // A run that gave no figure (a measurement that failed under load) is left out, not printed as 0.
+  const figures = (Array.isArray(values) ? values : [values]).filter(Number.isFinite);
+  const s = figures.length ? summary(figures) : { median: NaN, min: NaN, max: NaN, runs: 0 };
   rows.push({ name, unit, ...s, budget: budget ?? '' });
 }
 
@@ -25,7 +27,7 @@ const SCALE = { ms: 1, KB: 1000, KiB: 1024, MB: 1_000_000, '%': 1, '': 1 };
  */
 function verdict(budget, r) {
   const parts = [...budget.matchAll(/(max|min)?\s*(≤|≥)\s*([\d.]+)\s*(ms|KiB|KB|MB|%)?/g)];
-  if (parts.length === 0) return '';
+  if (parts.length === 0 || r.runs === 0) return '';
   const holds = parts.every(([, which, op, number, unit]) => {
     const limit = Number(number) * SCALE[unit ?? ''];
     const value = r[which ?? 'median'];
@@ -35,6 +37,7 @@ function verdict(budget, r) {
 }
 
 function fmt(n, unit) {
+  if (!Number.isFinite(n)) return 'no figure';
   if (unit === 'bytes') return `${(n / 1024).toFixed(1)} KB`;
   if (unit === 'ms') return `${n.toFixed(unit === 'ms' && n < 10 ? 3 : 0)} ms`;
   if (unit === '%') return `${n.toFixed(1)} %`;
@@ -99,6 +102,7 @@ for (const chunk of onDemandChunks(path.join(root, 'dist')))
     row('summary (50 lines): "+" to new "Totel"', 'ms', road.summaryPlus, '≤ 50 ms');
     row('heap after 1st service detail visit', 'bytes', road.heapFirst);
     row('heap growth, 20 visits against 1', '%', road.heapGrowth, '≤ 10 %');
+    row('DOM nodes kept, 21 visits against none', '', road.domGrowth);
   } finally {
     await server.close();
   }

@@ -10,7 +10,6 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -93,9 +92,11 @@ export function SalonAtHomeForWomanScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const frame = useRef<number | undefined>(undefined);
-  // Where the sections lie in the page, for the sub-category tiles.
-  // Section index to its top in the sections' box; -1 is that box's top in the page.
-  const [sectionTops] = useState(() => new Map<number, number>());
+  // The page's content and its sections, for the sub-category tiles. A section's place is read
+  // when its tile is tapped rather than from layout events: on the web a layout event's target
+  // stays reachable from the layout code after the screen has gone, and with it the whole page.
+  const contentRef = useRef<View>(null);
+  const [sectionViews] = useState(() => new Map<number, View>());
 
   const readCart = useCallback(() => {
     const mark = cart.readMark();
@@ -253,20 +254,29 @@ export function SalonAtHomeForWomanScreen() {
       const sections = model?.serviceData?.subWiseServiceData ?? [];
       let index = sections.findIndex((s) => s.subId != null && s.subId === sub.id);
       if (index < 0) index = sections.findIndex((s) => s.subTitle != null && s.subTitle === sub.title);
-      const top = index < 0 ? undefined : sectionTops.get(index);
-      if (top === undefined) return;
-      const target = Math.max(0, (sectionTops.get(-1) ?? 0) + top);
-      const from = scrollY.current;
-      const start = Date.now();
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      const step = () => {
-        const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
-        scrollRef.current?.scrollTo({ y: from + (target - from) * easeIn(t), animated: false });
-        frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-      };
-      step();
+      const section = index < 0 ? undefined : sectionViews.get(index);
+      const content = contentRef.current;
+      if (!section || !content) return;
+      section.measureLayout(
+        content,
+        (_x, top) => {
+          const target = Math.max(0, top);
+          const from = scrollY.current;
+          const start = Date.now();
+          if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+          const step = () => {
+            const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
+            scrollRef.current?.scrollTo({ y: from + (target - from) * easeIn(t), animated: false });
+            frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+          };
+          step();
+        },
+        () => {
+          // The section is gone (the screen closed meanwhile): nothing to scroll to.
+        },
+      );
     },
-    [model, redraw, sectionTops],
+    [model, redraw, sectionViews],
   );
 
   const currency = appState.currencySymbol ?? '';
@@ -344,45 +354,44 @@ export function SalonAtHomeForWomanScreen() {
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: 140 + insets.bottom }}
       >
-        {covers.length > 0 && <CoverSlideshow covers={covers} />}
-        <View style={styles.vendorLine}>
-          <Text
-            testID="detail-vendor-name"
-            style={[styles.vendorName, { width: width * 0.6, color: textColor }]}
-          >
-            {vendorName ?? ''}
-          </Text>
-          <Pressable
-            testID="detail-safe"
-            accessibilityRole="button"
-            onPress={() => pushScreen('Faq')}
-            style={[styles.safe, { width: width * 0.28, borderColor: notifire.detail }]}
-          >
-            <MaterialIcons name="security" size={16} color={accentColor} />
-            <Text numberOfLines={1} style={[styles.safeText, { color: textColor }]}>
-              {tr('Corvela Safe')}
+        <View ref={contentRef}>
+          {covers.length > 0 && <CoverSlideshow covers={covers} />}
+          <View style={styles.vendorLine}>
+            <Text
+              testID="detail-vendor-name"
+              style={[styles.vendorName, { width: width * 0.6, color: textColor }]}
+            >
+              {vendorName ?? ''}
             </Text>
-          </Pressable>
-        </View>
-        <View style={styles.rate}>
-          <MaterialIcons name="star" size={18} color={accentColor} />
-          <Text testID="detail-rate" style={[styles.rateText, { color: textColor }]}>
-            {serviceData?.provider?.providerRate ?? ''}
-          </Text>
-        </View>
-        {coupons.length > 0 && <CouponStrip coupons={coupons} />}
-        <SubcategoryGrid subcategories={subcategories} onTap={scrollToSubcategory} />
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            sectionTops.set(-1, e.nativeEvent.layout.y);
-          }}
-        >
+            <Pressable
+              testID="detail-safe"
+              accessibilityRole="button"
+              onPress={() => pushScreen('Faq')}
+              style={[styles.safe, { width: width * 0.28, borderColor: notifire.detail }]}
+            >
+              <MaterialIcons name="security" size={16} color={accentColor} />
+              <Text numberOfLines={1} style={[styles.safeText, { color: textColor }]}>
+                {tr('Corvela Safe')}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.rate}>
+            <MaterialIcons name="star" size={18} color={accentColor} />
+            <Text testID="detail-rate" style={[styles.rateText, { color: textColor }]}>
+              {serviceData?.provider?.providerRate ?? ''}
+            </Text>
+          </View>
+          {coupons.length > 0 && <CouponStrip coupons={coupons} />}
+          <SubcategoryGrid subcategories={subcategories} onTap={scrollToSubcategory} />
           {(serviceData?.subWiseServiceData ?? []).map((sub, i) => (
             <Section
               key={`${sub.subId ?? ''}-${i}`}
               title={sub.subTitle ?? ''}
               index={i}
-              onLayout={(e) => sectionTops.set(i, e.nativeEvent.layout.y)}
+              viewRef={(view) => {
+                if (view) sectionViews.set(i, view);
+                else sectionViews.delete(i);
+              }}
             >
               {sectionRows(sub.subTitle)}
             </Section>

@@ -1,14 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api/mediaUrl';
 import type { ServiceData as CartRow } from '@/core/cart/CartServiceData';
@@ -310,17 +301,17 @@ export const VideoServiceRow = memo(function VideoServiceRow(props: ServiceRowPr
 export function Section({
   title,
   index,
-  onLayout,
+  viewRef,
   children,
 }: {
   title: string;
   index: number;
-  onLayout: (e: LayoutChangeEvent) => void;
+  viewRef: (view: View | null) => void;
   children: ReactNode;
 }) {
   const notifire = useNotifire();
   return (
-    <View testID={`detail-section-${index}`} onLayout={onLayout} style={styles.section}>
+    <View testID={`detail-section-${index}`} ref={viewRef} style={styles.section}>
       <Text accessibilityRole="header" style={[styles.sectionTitle, { color: notifire.getdarkscolor }]}>
         {title}
       </Text>
