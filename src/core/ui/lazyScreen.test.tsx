@@ -134,9 +134,8 @@ describe('a screen loaded on demand, shown', () => {
   it('draws at once, with no placeholder, when its code was preloaded', async () => {
     const load = jest.fn(async () => Screen);
     const Lazy = lazyScreen(load, 'Screen');
-    Lazy.preload();
-    Lazy.preload();
-    await new Promise((r) => setTimeout(r, 0));
+    await preloadScreens(['Screen']);
+    await preloadScreens(['Screen']);
     render(<Lazy />);
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByTestId('the-screen')).toBeTruthy();

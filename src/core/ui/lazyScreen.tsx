@@ -42,14 +42,6 @@ export async function preloadScreens(names: readonly string[]): Promise<void> {
   );
 }
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /**
-   * Loads the screen's code ahead of its first showing, so that showing draws it at once instead
-   * of waiting behind a loading placeholder (whose reveal React holds back for a moment).
-   */
-  preload(): void;
-};
-
 /**
  * A screen whose code loads when it is first shown (or preloaded), so the entry bundle stays
  * small. A failed load is tried again; if it still fails, the screen's route closes with the
@@ -59,7 +51,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 export function lazyScreen<P extends object = AnyProps>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-): LazyScreen<P> {
+): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const code = (): Promise<ComponentType<P>> => {
@@ -95,8 +87,6 @@ export function lazyScreen<P extends object = AnyProps>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  // A failed preload is tried again at the first showing, which shows the failure there.
-  LazyScreen.preload = () => void code().catch(() => undefined);
   return LazyScreen;
 }
 

@@ -29,11 +29,10 @@ import { accentColor, BlackColor, greycolor, WhiteColor } from '@/core/theme/col
 import { getdarkmodepreviousstate } from '@/core/theme/darkMode';
 import { useNotifire } from '@/core/theme/ThemeProvider';
 import { AppWidget } from '@/core/ui/AppWidget';
+import { preloadScreens } from '@/core/ui/lazyScreen';
 import { MaterialIcons } from '@/core/ui/Icon';
 import { appText } from '@/core/ui/appText';
 import { Text } from '@/core/ui/Text';
-
-import { Summery } from '@/features/checkout';
 
 import { handedOn, ScreenCart, showsCartBar, type CartTap } from './cartRules';
 import {
@@ -180,7 +179,7 @@ export function SalonAtHomeForWomanScreen() {
     serviceDetailApi().catch(guard('service request'));
     void getdarkmodepreviousstate();
     // "View Cart" then opens the summary at once.
-    Summery.preload();
+    void preloadScreens(['Summery']);
 
     return () => {
       alive.current = false;
