@@ -4,6 +4,11 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { measureBundle, onDemandChunks } from './bundle.mjs';
+import { measureContent } from './content.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
+import { measureRoad } from './road.mjs';
+import { buildServer } from './standin.mjs';
+import { measureStartup } from './startup.mjs';
 import { summary } from './stats.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -54,111 +59,89 @@ row('whole web export', 'bytes', bundle.total);
 for (const chunk of onDemandChunks(path.join(root, 'dist')))
   row(`on-demand chunk ${chunk.name}`, 'bytes', chunk.raw);
 
-// 2. Web start-up.
-{
-  const { buildServer } = await import('./standin.mjs');
+/** Runs one group of browser figures against a stand-in of its own, ended before the next. */
+async function withStandIn(measure) {
   const server = await buildServer();
   try {
-    const { measureStartup } = await import('./startup.mjs');
-    const { fresh, signedIn } = await measureStartup(server.baseURL, RUNS, chromiumPath);
-    row(
-      'start: splash "Corvela" painted',
-      'ms',
-      fresh.map((r) => r.splash),
-      '≤ 1000 ms',
-    );
-    row(
-      'start: onboarding interactive',
-      'ms',
-      fresh.map((r) => r.onboarding),
-      '≤ 2800 ms',
-    );
-    row(
-      'start: signed in, tab bar shown',
-      'ms',
-      signedIn.map((r) => r.shell),
-      '≤ 2800 ms',
-    );
+    await measure(server.baseURL);
   } finally {
     await server.close();
   }
 }
+
+// 2. Web start-up.
+await withStandIn(async (baseURL) => {
+  const { fresh, signedIn } = await measureStartup(baseURL, RUNS, chromiumPath);
+  row(
+    'start: splash "Corvela" painted',
+    'ms',
+    fresh.map((r) => r.splash),
+    '≤ 1000 ms',
+  );
+  row(
+    'start: onboarding interactive',
+    'ms',
+    fresh.map((r) => r.onboarding),
+    '≤ 2800 ms',
+  );
+  row(
+    'start: signed in, tab bar shown',
+    'ms',
+    signedIn.map((r) => r.shell),
+    '≤ 2800 ms',
+  );
+});
 
 // 3. The order road in the browser, with the big catalogue of the stand-in.
-{
-  const { buildServer } = await import('./standin.mjs');
-  const server = await buildServer();
-  try {
-    const { measureRoad } = await import('./road.mjs');
-    const road = await measureRoad(server.baseURL, path.join(root, 'dist'), RUNS, chromiumPath);
-    row('home (200 vendors): vendor list drawn', 'ms', road.homeList, 'of which 2000 ms splash timer');
-    row('home (200 vendors): tap on a vendor to its page', 'ms', road.homeTap);
-    row('home (200 vendors): list drawn + tap handled', 'ms', road.homeTotal, '≤ 3000 ms');
-    row('cart (wasm SQLite): empty + 200 saves + read', 'ms', road.cartFill, '≤ 150 ms');
-    row('cart (wasm SQLite): one update + read', 'ms', road.cartUpdate, '≤ 5 ms');
-    row('service detail (100 services) opened: "Add" to new totals', 'ms', road.openAdd, '≤ 50 ms');
-    row('service detail opened: "View Cart" to the summary lines', 'ms', road.openViewCart, '≤ 300 ms');
-    row('service detail (100 services): "+" to new totals', 'ms', road.detailPlus, '≤ 50 ms, max ≤ 100 ms');
-    row('summary (50 lines): "+" to new "Totel"', 'ms', road.summaryPlus, '≤ 50 ms');
-    row('heap after 1st service detail visit', 'bytes', road.heapFirst);
-    row('heap growth, 20 visits against 1', '%', road.heapGrowth, '≤ 10 %');
-    row('DOM nodes kept, 21 visits against none', '', road.domGrowth);
-  } finally {
-    await server.close();
-  }
-}
+await withStandIn(async (baseURL) => {
+  const road = await measureRoad(baseURL, path.join(root, 'dist'), RUNS, chromiumPath);
+  row('home (200 vendors): vendor list drawn', 'ms', road.homeList, 'of which 2000 ms splash timer');
+  row('home (200 vendors): tap on a vendor to its page', 'ms', road.homeTap);
+  row('home (200 vendors): list drawn + tap handled', 'ms', road.homeTotal, '≤ 3000 ms');
+  row('cart (wasm SQLite): empty + 200 saves + read', 'ms', road.cartFill, '≤ 150 ms');
+  row('cart (wasm SQLite): one update + read', 'ms', road.cartUpdate, '≤ 5 ms');
+  row('service detail (100 services) opened: "Add" to new totals', 'ms', road.openAdd, '≤ 50 ms');
+  row('service detail opened: "View Cart" to the summary lines', 'ms', road.openViewCart, '≤ 300 ms');
+  row('service detail (100 services): "+" to new totals', 'ms', road.detailPlus, '≤ 50 ms, max ≤ 100 ms');
+  row('summary (50 lines): "+" to new "Totel"', 'ms', road.summaryPlus, '≤ 50 ms');
+  row('heap after 1st service detail visit', 'bytes', road.heapFirst);
+  row('heap growth, 20 visits against 1', '%', road.heapGrowth, '≤ 10 %');
+  row('DOM nodes kept, 21 visits against none', '', road.domGrowth);
+});
 
 // Back-end texts: a long server page and a long notification list to their first paint.
-{
-  const { buildServer } = await import('./standin.mjs');
-  const server = await buildServer();
-  try {
-    const { measureContent } = await import('./content.mjs');
-    for (const r of await measureContent(server.baseURL, RUNS, chromiumPath))
-      row(r.name, r.unit, r.values, r.budget);
-  } finally {
-    await server.close();
-  }
-}
+await withStandIn(async (baseURL) => {
+  for (const r of await measureContent(baseURL, RUNS, chromiumPath)) row(r.name, r.unit, r.values, r.budget);
+});
 
 // The first load over a phone network, as Lighthouse's mobile preset simulates it.
-{
-  const { buildServer } = await import('./standin.mjs');
-  const server = await buildServer();
-  try {
-    const { measureLighthouse } = await import('./lighthouse.mjs');
-    const runs = await measureLighthouse(
-      server.baseURL,
-      Number(process.env.LIGHTHOUSE_RUNS ?? 3),
-      chromiumPath,
-    );
-    row(
-      'first load (Lighthouse mobile): bytes transferred',
-      'bytes',
-      runs.map((r) => r.bytes),
-      '≤ 450 KiB',
-    );
-    row(
-      'first load (Lighthouse mobile): first contentful paint',
-      'ms',
-      runs.map((r) => r.fcp),
-    );
-    row(
-      'first load (Lighthouse mobile): largest contentful paint',
-      'ms',
-      runs.map((r) => r.lcp),
-      '≤ 4000 ms',
-    );
-    row(
-      'first load (Lighthouse mobile): performance score',
-      '',
-      runs.map((r) => r.score),
-      '≥ 85',
-    );
-  } finally {
-    await server.close();
-  }
-}
+await withStandIn(async (baseURL) => {
+  const runs = await measureLighthouse(baseURL, Number(process.env.LIGHTHOUSE_RUNS ?? 3), chromiumPath);
+  const lighthouse = 'first load (Lighthouse mobile)';
+  row(
+    `${lighthouse}: bytes transferred`,
+    'bytes',
+    runs.map((r) => r.bytes),
+    '≤ 450 KiB',
+  );
+  row(
+    `${lighthouse}: first contentful paint`,
+    'ms',
+    runs.map((r) => r.fcp),
+  );
+  row(
+    `${lighthouse}: largest contentful paint`,
+    'ms',
+    runs.map((r) => r.lcp),
+    '≤ 4000 ms',
+  );
+  row(
+    `${lighthouse}: performance score`,
+    '',
+    runs.map((r) => r.score),
+    '≥ 85',
+  );
+});
 
 // 4 and 5. Cart and money run through the app's own code under tsx.
 const inner = spawnSync('npx', ['tsx', path.join(root, 'bench', 'code.bench.ts')], {
