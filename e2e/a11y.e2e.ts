@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { chooseFirstSlot } from './checkoutRoad';
-import { cardExpiry, expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
+import { chooseFirstSlot, typeCard } from './checkoutRoad';
+import { expect, passSplash, SEEDED_USER, signInRemembered, test } from './fixtures';
 
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
 function shown(page: Page, testID: string | RegExp) {
@@ -509,9 +509,7 @@ const SCREENS: CheckedScreen[] = [
       // The card server's page is held unanswered: the card page stays up while it waits.
       await page.route('**/stripe/index.php?*', () => {});
       await payOrderWith(page, 'card');
-      await shown(page, 'card-number').fill('4242424242424242');
-      await shown(page, 'card-cvv').fill('123');
-      await shown(page, 'card-expiry').fill(await cardExpiry(page));
+      await typeCard(page);
       await shown(page, 'card-pay').click();
     },
     ready: 'card-page',

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, passSplash } from './fixtures';
+import { cardExpiry, expect, passSplash } from './fixtures';
 
 /*
  * The road a customer takes to the order summary: Home (with a browser position), a category,
@@ -27,6 +27,18 @@ export const SIGNED_IN = {
 /** The element with this testID on the screen in front (screens beneath stay in the page). */
 export function shown(page: Page, testID: string | RegExp) {
   return page.getByTestId(testID).filter({ visible: true });
+}
+
+/**
+ * Types a card into the card sheet in front: its number, a CVV and an expiry ahead of today's
+ * date. Hands back what it typed.
+ */
+export async function typeCard(page: Page, number = '4242424242424242', cvv = '123') {
+  const card = { number, cvv, expiry: await cardExpiry(page) };
+  await shown(page, 'card-number').fill(card.number);
+  await shown(page, 'card-cvv').fill(card.cvv);
+  await shown(page, 'card-expiry').fill(card.expiry);
+  return card;
 }
 
 export function shownText(page: Page, text: string | RegExp) {

@@ -6,8 +6,14 @@
  * To add a row: put it in the `<area>Flows` list of e2e/faults/flows/<area>.ts (a new area file
  * gets one import line below). A double-tap row goes into TAPS in e2e/faults/taps.ts.
  */
-import { chooseFirstSlot, openSummaryFromHome, shownText, SIGNED_IN as ROAD_SIGNED_IN } from './checkoutRoad';
-import { cardExpiry, expect, letAftermathShow, passSplash, test } from './fixtures';
+import {
+  chooseFirstSlot,
+  openSummaryFromHome,
+  shownText,
+  SIGNED_IN as ROAD_SIGNED_IN,
+  typeCard,
+} from './checkoutRoad';
+import { expect, letAftermathShow, passSplash, test } from './fixtures';
 import { FAULTS, LATE_MS, REFUSALS } from './faults/faults';
 import { accountFlows } from './faults/flows/account';
 import { authFlows } from './faults/flows/auth';
@@ -376,10 +382,7 @@ test.describe('what the browser keeps', () => {
     await expect(shownText(page, 'Select Payment Method')).toBeVisible();
     await shownText(page, 'Stripe').click();
     await tap(page, 'method-pay-now');
-    const card = { number: '4242424242424242', cvv: '749', expiry: await cardExpiry(page) };
-    await shown(page, 'card-number').fill(card.number);
-    await shown(page, 'card-cvv').fill(card.cvv);
-    await shown(page, 'card-expiry').fill(card.expiry);
+    const card = await typeCard(page, '4242424242424242', '749');
     await tap(page, 'card-pay');
     await expect(shownText(page, 'Order Placed')).toBeVisible({ timeout: 15000 });
     expect(String(standIn.state.data.orders.orders.at(-1)!.fields.trans_id)).toMatch(/^ch_/);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { chooseFirstSlot, openSummaryFromHome, shown, shownText, SIGNED_IN } from './checkoutRoad';
-import { cardExpiry, expect, storedSecond, test } from './fixtures';
+import { chooseFirstSlot, openSummaryFromHome, shown, shownText, SIGNED_IN, typeCard } from './checkoutRoad';
+import { expect, storedSecond, test } from './fixtures';
 
 test.describe('card server page', () => {
   const query = (cardno: string) =>
@@ -168,9 +168,7 @@ test.describe('paying to "Order Placed"', () => {
       await reachSummary(page, context, seedStorage);
       const ordersBefore = standIn.state.data.orders.orders.length;
       await pickMethod(page, 'Stripe');
-      await shown(page, 'card-number').fill(cardno);
-      await shown(page, 'card-cvv').fill('123');
-      await shown(page, 'card-expiry').fill(await cardExpiry(page));
+      await typeCard(page, cardno);
       await shown(page, 'card-pay').click();
       await expect(
         shownText(page, 'Please don`t press back until the transaction is complete'),
@@ -245,9 +243,7 @@ test.describe('paying to "Order Placed"', () => {
     const ordersBefore = standIn.state.data.orders.orders.length;
     await page.route('**/api/order_now.php', (route) => route.abort());
     await pickMethod(page, 'Stripe');
-    await shown(page, 'card-number').fill('4242424242424242');
-    await shown(page, 'card-cvv').fill('123');
-    await shown(page, 'card-expiry').fill(await cardExpiry(page));
+    await typeCard(page);
     await shown(page, 'card-pay').click();
     await expect(shown(page, 'toast')).toHaveText('Error', { timeout: 15000 });
     await expect.poll(() => storedSecond(page, 'PaidPayments')).toContain(orderIds[0]!);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { chooseFirstSlot, openSummaryFromHome, shown, shownText, SIGNED_IN } from './checkoutRoad';
+import { chooseFirstSlot, openSummaryFromHome, shown, shownText, SIGNED_IN, typeCard } from './checkoutRoad';
 import { expect, passSplash, test } from './fixtures';
 
 type SeedStorage = (entries: { second?: Record<string, unknown> }) => Promise<void>;
@@ -73,9 +73,7 @@ test.describe('the code of the payment path', () => {
     await shown(page, 'summary-proceed').click();
     await shownText(page, 'Stripe').click();
     await shown(page, 'method-pay-now').click();
-    await shown(page, 'card-number').fill('4242424242424242');
-    await shown(page, 'card-cvv').fill('123');
-    await shown(page, 'card-expiry').fill('1230');
+    await typeCard(page);
     await shown(page, 'card-pay').click();
     await expect(shownText(page, 'Order Placed')).toBeVisible({ timeout: 15000 });
     expect(standIn.state.data.orders.orders).toHaveLength(ordersBefore + 1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { cardExpiry, expect, keepShot, passSplash, signInRemembered, storedSecond, test } from './fixtures';
+import { typeCard } from './checkoutRoad';
+import { expect, keepShot, passSplash, signInRemembered, storedSecond, test } from './fixtures';
 
 const signedIn = {
   Firstuser: true,
@@ -46,9 +47,7 @@ test.describe('wallet top-up', () => {
     await keepShot(page, 'topup-sheet-light');
     await pick(page, 'Stripe');
     await expect(page.getByText('Pay ₹500', { exact: true })).toBeVisible();
-    await page.getByTestId('card-number').fill('4242424242424242');
-    await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
+    await typeCard(page);
     await keepShot(page, 'topup-card-light');
     await page.getByTestId('card-pay').click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹750', { timeout: 15000 });
@@ -86,9 +85,7 @@ test.describe('wallet top-up', () => {
   }) => {
     await openSheetFor500(page);
     await pick(page, 'Stripe');
-    await page.getByTestId('card-number').fill('4242424242424242');
-    await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
+    await typeCard(page);
     await standIn.app.inject({ method: 'POST', url: '/__test/switch', payload: { walletUp: 'refuse' } });
     await page.getByTestId('card-pay').click();
     await expect(page.getByText('The wallet cannot be topped up right now')).toBeVisible({ timeout: 15000 });
@@ -109,9 +106,7 @@ test.describe('wallet top-up', () => {
     });
     await openSheetFor500(page);
     await pick(page, 'Stripe');
-    await page.getByTestId('card-number').fill('4242424242424242');
-    await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill(await cardExpiry(page));
+    await typeCard(page);
     await page.route('**/api/wallet_up.php', (route) => route.abort());
     await page.getByTestId('card-pay').click();
     await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: 15000 });
